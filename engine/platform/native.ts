@@ -1,0 +1,38 @@
+/** Value a static host method can return, per its JNI signature. */
+export type NativeReturn = boolean | string | number | undefined;
+
+/** A host that answers static method calls by class path. */
+export interface NativeHost {
+  callStaticMethod(
+    classPath: string,
+    method: string,
+    signature: string,
+    ...args: Array<string | number | boolean>
+  ): NativeReturn;
+}
+
+let installed: NativeHost | null = null;
+
+/** The engine's reflection bridge to the Android host. */
+const native = {
+  /** Installs (or with null removes) the host that answers calls. */
+  setHost(host: NativeHost | null): void {
+    installed = host;
+  },
+  /** True while a host is installed. */
+  hasHost(): boolean {
+    return installed !== null;
+  },
+  /** Calls a static host method; with no host installed it returns nothing. */
+  callStaticMethod(
+    classPath: string,
+    method: string,
+    signature: string,
+    ...args: Array<string | number | boolean>
+  ): NativeReturn {
+    if (!installed) return undefined;
+    return installed.callStaticMethod(classPath, method, signature, ...args);
+  },
+};
+
+export default native;
