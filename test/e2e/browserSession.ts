@@ -1,0 +1,58 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+import startDevServer, { type DevServer } from './devServer';
+import findChromium from './findChromium';
+
+/** Flags that keep Chromium quiet on a closed network and free of first-run work. */
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A dev server with a headless Chromium pointed at it. */
+export interface BrowserSession {
+  /** Address of the hall page. */
+  url: string;
+  /** The browser, for new contexts. */
+  browser: Browser;
+  /** Opens a page of its own at `path` (relative to the hall page) with the given viewport. */
+  open(path?: string, viewport?: { width: number; height: number }): Promise<Page>;
+  /** Closes the browser and the server. */
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the dev server and a headless Chromium from the machine (never a downloaded one). Chromium's
+ * sandbox stays on, except as root where it cannot start with it.
+ */
+export default async function openBrowserSession(): Promise<BrowserSession> {
+  const server: DevServer = await startDevServer();
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: CHROMIUM_FLAGS,
+    });
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  return {
+    url: server.url,
+    browser,
+    async open(path = '', viewport = { width: 480, height: 800 }) {
+      const page = await browser.newPage({ viewport });
+      await page.goto(new URL(path, server.url).href);
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
