@@ -24,6 +24,14 @@ export function readBuildGlobals(scope: object = globalThis): BuildGlobals {
   };
 }
 
+/** Defines the build's records as globals; a settings script runs this before the hall loads. */
+export function installBuildGlobals(records: BuildGlobals, scope: object = globalThis): void {
+  const target = scope as Record<string, unknown>;
+  for (const key of Object.keys(BUILD_GLOBAL) as Array<keyof typeof BUILD_GLOBAL>) {
+    if (records[key] !== undefined) target[BUILD_GLOBAL[key]] = records[key];
+  }
+}
+
 /** True for a plain record: an object that is neither null nor a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,6 +1,6 @@
 import { isRecord, readBuildGlobals, takesBuildRecord } from './BuildGlobals';
 import { CHANNEL_TYPE, ORIENTATION_TYPE } from './EnumData';
-import { DEMO_GAME_RES_NAME } from './SubGameData';
+import { DEMO_GAME_RES_NAME, MakerGame } from './SubGameNames';
 import { HALL_TYPE } from './UIConfig';
 
 /** The build settings. A build record replaces them whole, so any field may be absent at run time. */
@@ -139,7 +139,7 @@ function defaultPublishSetting(): PublishSetting {
     res_name: 'kestrano_hall',
     cn_name: 'Kestrano Game Hall',
     firstGame: DEMO_GAME_RES_NAME,
-    localGameList: ['kembrook', DEMO_GAME_RES_NAME, 'bubblebay'],
+    localGameList: [MakerGame.kembrook, DEMO_GAME_RES_NAME, MakerGame.bubblebay],
     packGameList: [],
     orientation: ORIENTATION_TYPE.LANDSCAPE,
     hall: HALL_TYPE.hall_landscape_1,

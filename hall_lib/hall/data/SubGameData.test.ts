@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_GAME_RES_NAME, createSubGameObj, isSafeLocalEngine, isSafeResName } from './SubGameData';
+import { createSubGameObj } from './SubGameData';
+import { DEMO_GAME_RES_NAME } from './SubGameNames';
 
 const game = (res_name: unknown, local_engine: unknown = '') => ({
   show_name: 'A game',
@@ -64,30 +65,5 @@ describe('catalogue', () => {
     expect(Object.keys(createSubGameObj({ 3: game('x/y') }, undefined).data)).toEqual(['1']);
     expect(createSubGameObj([game('x')], 'ids')).toEqual(createSubGameObj(undefined, undefined));
     expect(warn).toHaveBeenCalledTimes(3);
-  });
-});
-
-describe('name patterns', () => {
-  it.each([
-    ['kembrook', true],
-    ['Game_2-b', true],
-    ['', false],
-    ['a.b', false],
-    ['a/b', false],
-    ['é', false],
-  ])('res_name %j safe: %s', (name, safe) => {
-    expect(isSafeResName(name)).toBe(safe);
-  });
-
-  it.each([
-    ['', true],
-    [undefined, true],
-    ['Engine/2.4.9', true],
-    ['Engine/', false],
-    ['engine/2.4.9', false],
-    ['Engine/2.4.9/x', false],
-    [null, false],
-  ])('local_engine %j safe: %s', (value, safe) => {
-    expect(isSafeLocalEngine(value)).toBe(safe);
   });
 });

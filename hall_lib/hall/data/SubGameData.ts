@@ -1,4 +1,5 @@
 import { isRecord, readBuildGlobals, takesBuildRecord } from './BuildGlobals';
+import { DEFAULT_LOCAL_ENGINE, DEMO_GAME_RES_NAME, isSafeLocalEngine, isSafeResName } from './SubGameNames';
 
 /** One game of the catalogue. */
 export interface SubGameRecord {
@@ -20,29 +21,7 @@ export interface SubGameCatalogue {
   enum: Record<string, number>;
 }
 
-/** Resource name of the built-in demo game. */
-export const DEMO_GAME_RES_NAME = 'pebblix';
-
-/** Engine build the default pages run on. */
-export const DEFAULT_LOCAL_ENGINE = 'Engine/2.4.9';
-
 const TAG = 'SubGameData';
-
-// Resource names and engine folders become URL parts, folder names and script text.
-const RES_NAME_PATTERN = /^[A-Za-z0-9_-]+$/;
-const LOCAL_ENGINE_PATTERN = /^Engine\/[0-9A-Za-z._-]+$/;
-
-/** True when a resource name is safe to use in addresses and folder names. */
-export function isSafeResName(value: unknown): value is string {
-  return typeof value === 'string' && RES_NAME_PATTERN.test(value);
-}
-
-/** True when an engine folder is empty (or absent) or names a folder under "Engine/". */
-export function isSafeLocalEngine(value: unknown): boolean {
-  return (
-    value === undefined || value === '' || (typeof value === 'string' && LOCAL_ENGINE_PATTERN.test(value))
-  );
-}
 
 function defaultData(): Record<string, SubGameRecord> {
   return {
