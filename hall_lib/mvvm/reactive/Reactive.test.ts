@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import Node from '../../../engine/core/Node';
 import type { ReactiveList } from './Array';
 import Dep from './Dep';
 import Reactive from './Reactive';
@@ -346,12 +347,7 @@ describe('pausing and teardown', () => {
   });
 
   it('tears a watcher down at the next change once its engine target is destroyed', () => {
-    const target = {
-      isValid: true,
-      destroy() {
-        this.isValid = false;
-      },
-    };
+    const target = new Node('panel');
     const vm = Reactive.observable({ n: 0 });
     const { calls, watcher } = watch(vm, (v) => v.n, target);
     target.destroy();
