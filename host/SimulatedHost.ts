@@ -1,0 +1,291 @@
+import scriptTimers from '../engine/core/scriptTimers';
+import native from '../engine/platform/native';
+import type { NativeHost, NativeReturn } from '../engine/platform/native';
+import { AndoridKeyEvent } from '../hall_lib/hall/data/EnumData';
+import HostBridge from '../hall_lib/sdk/HostBridge';
+import type { HostMethod } from '../hall_lib/sdk/HostBridge';
+import { defaultScenario } from './HostScenario';
+import type { HostScenario, ScenarioChange } from './HostScenario';
+import PackDownloads from './PackDownloads';
+import registerSdkClasses from './sdkClasses';
+import { argumentsMisfit, misfit, parseSignature } from './JniSignature';
+import type { JniSignature, JniValue } from './JniSignature';
+
+/** One static method call the hall made. */
+export interface HostCall {
+  classPath: string;
+  method: string;
+  signature: string;
+  args: JniValue[];
+}
+
+/** One global callback the host made. */
+export interface HostCallback {
+  name: string;
+  args: JniValue[];
+}
+
+/** One analytics event the host received. */
+export interface HostReport {
+  event: string;
+  params: unknown;
+  /** Target of a custom event; absent for the other report methods. */
+  target?: number;
+}
+
+/** Something the host shows on the device; the browser overlay draws these. */
+export type HostDisplay =
+  | { type: 'banner'; visible: boolean }
+  | { type: 'patch'; request: Record<string, unknown> | null }
+  | { type: 'nativeIcon'; at: { x: number; y: number } | null }
+  | { type: 'nativeImage'; visible: boolean }
+  | { type: 'ad'; kind: AdKind; open: boolean }
+  | { type: 'toast'; message: string; kind: string }
+  | { type: 'notice'; text: string };
+
+/** The full-screen ad kinds. */
+export type AdKind = 'inters' | 'video';
+
+/** A host method's answer to its arguments. */
+export type MethodHandler = (args: JniValue[]) => NativeReturn | void;
+
+/** Raised by a strict host for a call the real host would reject. */
+export class HostCallError extends Error {}
+
+interface Entry {
+  sig: JniSignature;
+  text: string;
+  handler: MethodHandler;
+}
+
+/** Options of a simulated host. */
+export interface HostOptions {
+  /** Changes to the default scenario. */
+  scenario?: ScenarioChange;
+  /** Throw `HostCallError` on a rejected call (default true); errors are recorded either way. */
+  strict?: boolean;
+}
+
+/**
+ * The other side of the bridge: host classes by class path with their methods and JNI signatures, a
+ * log of every call and callback, and answers given later through the hall's global callbacks, on
+ * script timers, as the scenario says.
+ */
+export default class SimulatedHost implements NativeHost {
+  /** The behaviour of the moment; read at each request. */
+  scenario: HostScenario = defaultScenario();
+  /** Every call, in order. */
+  readonly calls: HostCall[] = [];
+  /** Every global callback made, in order. */
+  readonly callbacks: HostCallback[] = [];
+  /** Calls the real host would reject, and callbacks the hall had not installed. */
+  readonly errors: string[] = [];
+  /** Analytics events received, whatever method carried them. */
+  readonly reports: HostReport[] = [];
+  /** User-property records received. */
+  readonly userProperties: Record<string, unknown>[] = [];
+  /** What is on the device screen now. */
+  readonly screen = {
+    banner: false,
+    patch: null as Record<string, unknown> | null,
+    nativeIcon: null as { x: number; y: number } | null,
+    nativeImage: false,
+    ad: null as AdKind | null,
+  };
+  /** Throws on rejected calls when set. */
+  strict: boolean;
+
+  private readonly registry = new Map<string, Map<string, Entry>>();
+  private readonly listeners = new Set<(display: HostDisplay) => void>();
+  private pendingAd: ((rewarded: boolean) => void) | null = null;
+
+  constructor(options: HostOptions = {}) {
+    this.strict = options.strict ?? true;
+    if (options.scenario) this.setScenario(options.scenario);
+    registerSdkClasses(this);
+    new PackDownloads(this).register();
+  }
+
+  /** Makes this the engine's host. */
+  install(): this {
+    native.setHost(this);
+    return this;
+  }
+
+  /** Removes this host from the engine. */
+  uninstall(): void {
+    native.setHost(null);
+  }
+
+  /** Changes the scenario; records are merged one level deep, lists and texts replaced. */
+  setScenario(change: ScenarioChange): void {
+    const target = this.scenario as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(change)) {
+      const old = target[key];
+      const merge =
+        value && typeof value === 'object' && !Array.isArray(value) && old && typeof old === 'object';
+      target[key] = merge ? { ...(old as object), ...(value as object) } : value;
+    }
+  }
+
+  /** Adds a method to a host class; the signature is checked on every call. */
+  register(classPath: string, method: HostMethod, handler: MethodHandler): void {
+    const sig = parseSignature(method.sig);
+    if (!sig) throw new HostCallError(`malformed signature ${method.sig} of ${classPath}.${method.name}`);
+    let methods = this.registry.get(classPath);
+    if (!methods) this.registry.set(classPath, (methods = new Map()));
+    methods.set(method.name, { sig, text: method.sig, handler });
+  }
+
+  /** True when the class has the method. */
+  has(classPath: string, method: string): boolean {
+    return this.registry.get(classPath)?.has(method) ?? false;
+  }
+
+  /** Answers a static call after checking the class, the method, the signature and the arguments. */
+  callStaticMethod(classPath: string, method: string, signature: string, ...args: JniValue[]): NativeReturn {
+    this.calls.push({ classPath, method, signature, args });
+    const where = `${classPath}.${method}${signature}`;
+    const methods = this.registry.get(classPath);
+    if (!methods) return this.reject(`${where}: no class ${classPath}`);
+    const entry = methods.get(method);
+    if (!entry) return this.reject(`${where}: no method ${method} on ${classPath}`);
+    if (entry.text !== signature)
+      return this.reject(`${where}: wrong signature, the method is ${entry.text}`);
+    const why = argumentsMisfit(entry.sig, args);
+    if (why) return this.reject(`${where}: ${why}`);
+    const answer = entry.handler(args) ?? undefined;
+    const bad = misfit(entry.sig.ret, answer);
+    if (bad) return this.reject(`${where}: the host answered ${JSON.stringify(answer)}, ${bad}`);
+    return answer;
+  }
+
+  /** Records a problem the real host would show as a failed call. */
+  reject(message: string): undefined {
+    this.errors.push(message);
+    console.error('SimulatedHost', message);
+    if (this.strict) throw new HostCallError(message);
+    return undefined;
+  }
+
+  /** Throws when any call was rejected or any callback was missing. */
+  assertNoErrors(): void {
+    if (this.errors.length > 0) throw new HostCallError(`host errors:\n${this.errors.join('\n')}`);
+  }
+
+  /** The calls of one method, optionally on one class. */
+  callsTo(method: string, classPath?: string): HostCall[] {
+    return this.calls.filter(
+      (c) => c.method === method && (classPath === undefined || c.classPath === classPath),
+    );
+  }
+
+  /** The callbacks made under one global name. */
+  callbacksTo(name: string): HostCallback[] {
+    return this.callbacks.filter((c) => c.name === name);
+  }
+
+  /** Empties the logs. */
+  clearLog(): void {
+    for (const list of [this.calls, this.callbacks, this.errors, this.reports, this.userProperties])
+      list.length = 0;
+  }
+
+  /** Runs `fn` after `ms` on the script timers. */
+  later(ms: number, fn: () => void): number {
+    return scriptTimers.setTimeout(fn, ms);
+  }
+
+  /** Cancels a pending `later`. */
+  cancel(id: number): void {
+    scriptTimers.clearTimeout(id);
+  }
+
+  /** Calls a global callback of the hall now and logs it. */
+  invoke(name: string, ...args: JniValue[]): void {
+    this.callbacks.push({ name, args });
+    const fn = (globalThis as Record<string, unknown>)[name];
+    if (typeof fn !== 'function') {
+      this.errors.push(`callback ${name} is not installed`);
+      console.error('SimulatedHost', `callback ${name} is not installed`);
+      return;
+    }
+    (fn as (...a: JniValue[]) => void)(...args);
+  }
+
+  /** Calls a global callback of the hall after `ms`. */
+  deliver(ms: number, name: string, ...args: JniValue[]): number {
+    return this.later(ms, () => this.invoke(name, ...args));
+  }
+
+  /** Listens to what the host shows; returns the unsubscriber. */
+  onDisplay(listener: (display: HostDisplay) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Shows something on the device. */
+  show(display: HostDisplay): void {
+    if (display.type === 'banner') this.screen.banner = display.visible;
+    else if (display.type === 'patch') this.screen.patch = display.request;
+    else if (display.type === 'nativeIcon') this.screen.nativeIcon = display.at;
+    else if (display.type === 'nativeImage') this.screen.nativeImage = display.visible;
+    else if (display.type === 'ad') this.screen.ad = display.open ? display.kind : null;
+    for (const listener of this.listeners) listener(display);
+  }
+
+  /**
+   * Plays a full-screen ad and reports its end through `answer` (rewarded or not), as the scenario
+   * says: after the ad delay, twice for a duplicate, never when silent; in interactive mode when the
+   * person closes it.
+   */
+  playAd(kind: AdKind, answer: (rewarded: boolean) => void): void {
+    const s = this.scenario;
+    const filled = kind === 'video' ? s.fill.video : s.fill.inters;
+    const silent = kind === 'video' ? s.video.outcome === 'silent' : !s.inters.answer;
+    const duplicate = kind === 'video' ? s.video.duplicate : s.inters.duplicate;
+    const rewarded = kind === 'video' && s.video.outcome === 'rewarded';
+    if (!filled) {
+      this.later(s.delay.ad, () => answer(false));
+      return;
+    }
+    this.show({ type: 'ad', kind, open: true });
+    const finish = (result: boolean): void => {
+      this.pendingAd = null;
+      this.show({ type: 'ad', kind, open: false });
+      answer(result);
+      if (duplicate) answer(result);
+    };
+    if (s.interactive) this.pendingAd = finish;
+    else if (!silent) this.later(s.delay.ad, () => finish(rewarded));
+  }
+
+  /** Interactive mode: the person closed the running ad, after watching it through or not. */
+  finishAd(rewarded: boolean): void {
+    this.pendingAd?.(rewarded);
+  }
+
+  /** Records an analytics event. */
+  report(event: string, params: unknown, target?: number): void {
+    this.reports.push(target === undefined ? { event, params } : { event, params, target });
+  }
+
+  /** Parses JSON the hall sent; text that does not parse is rejected. */
+  parseSent(text: JniValue, what: string): unknown {
+    try {
+      return JSON.parse(String(text));
+    } catch {
+      return this.reject(`${what}: the hall sent text that is not JSON: ${String(text)}`);
+    }
+  }
+
+  /** The Android back key, or another key code, as the host reports it (number or text). */
+  pressKey(key: number | string = Number(AndoridKeyEvent.BACK)): void {
+    this.deliver(this.scenario.delay.key, HostBridge.CALLBACK.OnAndroidKeyDown, key);
+  }
+
+  /** Sends a login result text. */
+  sendLoginResult(text: string): void {
+    this.deliver(this.scenario.delay.login, HostBridge.CALLBACK.OnLoginResult, text);
+  }
+}
