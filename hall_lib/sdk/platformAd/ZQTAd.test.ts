@@ -248,6 +248,7 @@ const TABLES: Array<[string, string, Row[]]> = [
         ],
       },
       { op: 'getLanguage', answer: 'CN' },
+      { op: 'getNetworkstatus', scenario: { network: { online: false } }, answer: true },
       { op: 'getNetworkType', scenario: { network: { online: false } }, answer: 'UNKNOWN' },
       { op: 'getCountryIso', call: [C.CN, 'getNewWorkCountryIso', `()${S}`, []], answer: 'us' },
       {

@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import native from '../engine/platform/native';
+import EasySDK from '../hall_lib/sdk/EasySDK';
+import HostBridge from '../hall_lib/sdk/HostBridge';
+import { parseSignature } from './JniSignature';
+import SimulatedHost, { HostCallError } from './SimulatedHost';
+import virtualTime from './testing/virtualTime';
+
+const C = HostBridge.CLASS;
+const A = HostBridge.ACTIVITY_METHOD;
+const PS = HostBridge.PACK_STATUS;
+const noop = (): void => undefined;
+
+describe('SimulatedHost', () => {
+  let host: SimulatedHost;
+  let time: ReturnType<typeof virtualTime>;
+
+  beforeEach(() => {
+    time = virtualTime();
+    host = new SimulatedHost().install();
+    vi.spyOn(console, 'log').mockImplementation(noop);
+    vi.spyOn(console, 'error').mockImplementation(noop);
+  });
+
+  afterEach(() => {
+    host.uninstall();
+    time.dispose();
+    vi.restoreAllMocks();
+  });
+
+  describe('rejects calls the real host would refuse', () => {
+    const cases: Array<[string, string, string, string, unknown[]]> = [
+      ['a wrong signature', C.EASY, 'showVideo', '()V', []],
+      ['a wrong return type', C.EASY, 'getVideoFlag', '()Ljava/lang/String;', []],
+      ['an unknown method', C.EASY, 'showVideos', '(Ljava/lang/String;)V', ['x']],
+      ['a method of another class', C.EASY, 'ReceiveCppMessage', '(Ljava/lang/String;)V', ['{}']],
+      ['an unknown class', 'com/zqt/sdk/Nope', 'showBanner', '()V', []],
+      ['a number for a text', C.EASY, 'showInters', '(Ljava/lang/String;)V', [3]],
+      [
+        'a fraction for a whole number',
+        C.EASY,
+        'customEvent',
+        '(ILjava/lang/String;Ljava/lang/String;)V',
+        [9.5, 'e', '{}'],
+      ],
+      ['a missing argument', C.BASE, 'showToast', '(Ljava/lang/String;Ljava/lang/String;)V', ['hi']],
+      [
+        'an unknown toast kind',
+        C.BASE,
+        'showToast',
+        '(Ljava/lang/String;Ljava/lang/String;)V',
+        ['hi', 'LONG'],
+      ],
+      [
+        'a command that is not JSON',
+        C.CN,
+        'ReceiveCppMessage',
+        '(Ljava/lang/String;)V',
+        ['{"calling_method_name":"x"'],
+      ],
+      [
+        'an unknown command',
+        C.CN,
+        'ReceiveCppMessage',
+        '(Ljava/lang/String;)V',
+        ['{"calling_method_name":"fly"}'],
+      ],
+      ['an unknown flag', C.CN, 'SendMessageGetAdFlag', '(Ljava/lang/String;)Z', ['getFlyFlag']],
+    ];
+
+    it.each(cases)('%s throws in a strict host and is recorded', (_case, cls, method, sig, args) => {
+      const call = (): unknown =>
+        native.callStaticMethod(cls, method, sig, ...(args as Array<string | number>));
+      expect(call).toThrow(HostCallError);
+      expect(host.errors).toHaveLength(1);
+      expect(() => host.assertNoErrors()).toThrow(HostCallError);
+      expect(host.calls.at(-1)).toEqual({ classPath: cls, method, signature: sig, args });
+    });
+
+    it('records without throwing in a lenient host, and the call answers nothing', () => {
+      host.strict = false;
+      expect(native.callStaticMethod(C.EASY, 'getVideoFlag', '()V')).toBeUndefined();
+      expect(host.errors[0]).toContain('wrong signature, the method is ()Z');
+    });
+
+    it('catches a typo in an SDK class', () => {
+      class Typo extends EasySDK {
+        override getIntersFlag(): boolean | undefined {
+          return this._callStaticMethod('getIntersFlag', '()V') as undefined;
+        }
+      }
+      expect(() => new Typo().getIntersFlag()).toThrow(/wrong signature/);
+    });
+
+    it('records a callback the hall has not installed', () => {
+      host.deliver(0, 'OnNothing', 1);
+      time.advance(0);
+      expect(host.errors).toEqual(['callback OnNothing is not installed']);
+    });
+  });
+
+  it.each([
+    ['()V', { params: [], ret: 'V' }],
+    [
+      '(ILjava/lang/String;[Z)Ljava/lang/String;',
+      { params: ['I', 'Ljava/lang/String;', '[Z'], ret: 'Ljava/lang/String;' },
+    ],
+    ['(Ljava/lang/String)V', null],
+    ['()', null],
+    ['V', null],
+  ])('parses the signature %s', (text, parsed) => {
+    expect(parseSignature(text)).toEqual(parsed);
+  });
+
+  it('merges scenario changes one level deep', () => {
+    host.setScenario({ fill: { video: false }, zip: { progress: [50] } });
+    expect(host.scenario.fill).toMatchObject({ video: false, inters: true });
+    expect(host.scenario.zip).toMatchObject({ progress: [50], outcome: 'completed' });
+  });
+
+  describe('asset packs', () => {
+    const call = (method: { name: string; sig: string }, ...args: string[]): unknown =>
+      native.callStaticMethod(C.ACTIVITY, method.name, method.sig, ...args);
+    const statuses: number[] = [];
+
+    beforeEach(() => {
+      statuses.length = 0;
+      (globalThis as Record<string, unknown>)[HostBridge.CALLBACK.OnAssetPackStatus] = (s: number) =>
+        statuses.push(s);
+      host.setScenario({
+        pack: { statuses: [PS.PENDING, PS.DOWNLOADING, PS.DOWNLOADING, PS.TRANSFERRING, PS.COMPLETED] },
+        delay: { packStep: 100 },
+      });
+    });
+
+    afterEach(() => {
+      delete (globalThis as Record<string, unknown>)[HostBridge.CALLBACK.OnAssetPackStatus];
+      host.assertNoErrors();
+    });
+
+    it('runs the status sequence with percent, busy flag and the path once installed', () => {
+      expect(call(A.isCanDownLoadPackFlag, null as unknown as string)).toBe(true);
+      call(A.downLoadPack, 'game_pack_pebblix');
+      expect(statuses).toEqual([]);
+      expect(call(A.isCanDownLoadPackFlag, null as unknown as string)).toBe(false);
+      time.advance(200);
+      expect(statuses).toEqual([PS.PENDING, PS.DOWNLOADING]);
+      expect(call(A.getPackDownloadingPercent, '')).toBe('50');
+      expect(call(A.getPackPath, 'game_pack_pebblix')).toBe('');
+      time.advance(300);
+      expect(statuses).toEqual([PS.PENDING, PS.DOWNLOADING, PS.DOWNLOADING, PS.TRANSFERRING, PS.COMPLETED]);
+      expect(call(A.getPackPath, 'game_pack_pebblix')).toBe('/data/packs/game_pack_pebblix');
+      expect(call(A.isCanDownLoadPackFlag, null as unknown as string)).toBe(true);
+    });
+
+    it('cancels a running download and reports it canceled', () => {
+      call(A.downLoadPack, 'game_pack_dd');
+      time.advance(150);
+      call(A.cancelDownLoad);
+      time.advance(1000);
+      expect(statuses).toEqual([PS.PENDING, PS.CANCELED]);
+      expect(call(A.getPackPath, 'game_pack_dd')).toBe('');
+    });
+
+    it('frees a busy host on cancel and answers a scripted percent text', () => {
+      host.setScenario({ pack: { busy: true, percentText: 'n/a' } });
+      expect(call(A.isCanDownLoadPackFlag, null as unknown as string)).toBe(false);
+      expect(call(A.getPackDownloadingPercent, '')).toBe('n/a');
+      call(A.cancelDownLoad);
+      time.advance(100);
+      expect(statuses).toEqual([PS.CANCELED]);
+      expect(call(A.isCanDownLoadPackFlag, null as unknown as string)).toBe(true);
+    });
+  });
+
+  it('shows what the hall asked for and logs reports and user properties', () => {
+    const shown: string[] = [];
+    host.onDisplay((d) => shown.push(d.type));
+    const sdk = new EasySDK();
+    sdk.showBanner();
+    sdk.customEvent(9, 'ue', { scene: 'home' });
+    sdk.setUser({ first_choice: 3 });
+    sdk.showToast('hello', HostBridge.KIND_TEXT.SHORT);
+    sdk.showVideo(noop, 'shop');
+    expect(host.screen.banner).toBe(true);
+    expect(host.screen.ad).toBe('video');
+    time.advance(60_000);
+    expect(host.screen.ad).toBeNull();
+    expect(host.reports).toEqual([{ event: 'ue', params: { scene: 'home' }, target: 9 }]);
+    expect(host.userProperties).toEqual([{ first_choice: 3 }]);
+    expect(shown).toEqual(['banner', 'toast', 'ad', 'ad']);
+    host.assertNoErrors();
+  });
+
+  it('in interactive mode answers a video when the person closes it', () => {
+    host.setScenario({ interactive: true });
+    const results: boolean[] = [];
+    new EasySDK().showVideo((r) => results.push(r), 'shop');
+    time.advance(60_000);
+    expect(results).toEqual([]);
+    host.finishAd(false);
+    expect(results).toEqual([false]);
+  });
+});
