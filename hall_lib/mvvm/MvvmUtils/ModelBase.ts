@@ -1,0 +1,2 @@
+/** Base class of the hall's models; it declares nothing. */
+export default class ModelBase {}
