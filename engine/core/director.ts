@@ -138,6 +138,7 @@ export class Director extends EventTarget {
       if (!this._paused) {
         this.emitSafely(Director.EVENT_BEFORE_UPDATE);
         runtime.scheduler.update(dt);
+        runtime.tweens.update(dt);
         runtime.components.updatePhase(dt);
         runtime.components.lateUpdatePhase(dt);
         this.emitSafely(Director.EVENT_AFTER_UPDATE);
@@ -181,7 +182,7 @@ export class Director extends EventTarget {
     this._drawHook = hook;
   }
 
-  /** Forgets every engine-time state: scene (without hooks), timers, enabled components, persistent nodes, listeners, pause. Registered scenes stay. */
+  /** Forgets every engine-time state: scene (without hooks), timers, tweens, enabled components, persistent nodes, listeners, pause. Registered scenes stay. */
   reset(): void {
     this._scene = null;
     this._pendingLaunch = null;
@@ -192,6 +193,7 @@ export class Director extends EventTarget {
     this._drawHook = null;
     runtime.scheduler.unscheduleAll();
     runtime.components.clear();
+    runtime.tweens.clear();
     this.removeAllListeners();
   }
 
