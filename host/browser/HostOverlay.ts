@@ -1,0 +1,193 @@
+import HostBridge from '../../hall_lib/sdk/HostBridge';
+import type { AdKind, HostDisplay } from '../SimulatedHost';
+import type SimulatedHost from '../SimulatedHost';
+
+/** Seconds a video plays before it counts as watched. */
+const VIDEO_SECONDS = 5;
+/** Toast lifetimes in milliseconds. */
+const LONG_TOAST_MS = 3500;
+const SHORT_TOAST_MS = 2000;
+const NOTICE_MS = 1500;
+
+function box(parent: HTMLElement, css: Partial<CSSStyleDeclaration>, text = ''): HTMLDivElement {
+  const el = document.createElement('div');
+  Object.assign(el.style, { position: 'absolute', boxSizing: 'border-box', font: '14px sans-serif' }, css);
+  el.textContent = text;
+  parent.appendChild(el);
+  return el;
+}
+
+/**
+ * Draws what the simulated host shows over the device: full-screen ads with a countdown and a close
+ * button, banner and patch strips, native ad boxes and toasts.
+ */
+export default class HostOverlay {
+  private readonly layer: HTMLDivElement;
+  private banner: HTMLDivElement | null = null;
+  private patch: HTMLDivElement | null = null;
+  private icon: HTMLDivElement | null = null;
+  private image: HTMLDivElement | null = null;
+  private ad: HTMLDivElement | null = null;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly host: SimulatedHost,
+    device: HTMLElement,
+  ) {
+    if (getComputedStyle(device).position === 'static') device.style.position = 'relative';
+    this.layer = box(device, { inset: '0', pointerEvents: 'none', overflow: 'hidden', zIndex: '1000' });
+    this.unsubscribe = host.onDisplay((d) => this.render(d));
+  }
+
+  /** Removes the overlay from the device. */
+  dispose(): void {
+    this.unsubscribe();
+    this.layer.remove();
+  }
+
+  private render(d: HostDisplay): void {
+    switch (d.type) {
+      case 'banner':
+        this.banner = this.swap(this.banner, d.visible, () =>
+          box(
+            this.layer,
+            {
+              left: '0',
+              right: '0',
+              bottom: '0',
+              height: '8%',
+              background: '#2d6cdf',
+              color: '#fff',
+              textAlign: 'center',
+              paddingTop: '2%',
+            },
+            'Banner ad',
+          ),
+        );
+        break;
+      case 'patch':
+        this.patch = this.swap(this.patch, d.request !== null, () => {
+          const r = d.request ?? {};
+          const pct = (v: unknown): string => `${Number(v) || 0}%`;
+          return box(
+            this.layer,
+            {
+              left: pct(r.posx),
+              bottom: pct(r.posy),
+              width: pct(r.width),
+              height: pct(r.height),
+              background: '#e0a030',
+              textAlign: 'center',
+            },
+            'Patch ad',
+          );
+        });
+        break;
+      case 'nativeIcon':
+        this.icon = this.swap(this.icon, d.at !== null, () =>
+          box(
+            this.layer,
+            {
+              left: `${d.at?.x ?? 0}px`,
+              bottom: `${d.at?.y ?? 0}px`,
+              width: '64px',
+              height: '64px',
+              background: '#7a4fd0',
+              color: '#fff',
+              textAlign: 'center',
+            },
+            'Icon ad',
+          ),
+        );
+        break;
+      case 'nativeImage':
+        this.image = this.swap(this.image, d.visible, () =>
+          box(
+            this.layer,
+            {
+              left: '10%',
+              right: '10%',
+              top: '30%',
+              height: '25%',
+              background: '#4f9d69',
+              color: '#fff',
+              textAlign: 'center',
+            },
+            'Native image ad',
+          ),
+        );
+        break;
+      case 'ad':
+        this.ad?.remove();
+        this.ad = d.open ? this.fullScreen(d.kind) : null;
+        break;
+      case 'toast':
+        this.toast(d.message, d.kind === HostBridge.KIND_TEXT.LONG ? LONG_TOAST_MS : SHORT_TOAST_MS);
+        break;
+      case 'notice':
+        this.toast(`host: ${d.text}`, NOTICE_MS);
+        break;
+    }
+  }
+
+  private swap(
+    old: HTMLDivElement | null,
+    visible: boolean,
+    make: () => HTMLDivElement,
+  ): HTMLDivElement | null {
+    old?.remove();
+    return visible ? make() : null;
+  }
+
+  private fullScreen(kind: AdKind): HTMLDivElement {
+    const el = box(
+      this.layer,
+      {
+        inset: '0',
+        background: 'rgba(0,0,0,0.92)',
+        color: '#fff',
+        pointerEvents: 'auto',
+        textAlign: 'center',
+        paddingTop: '40%',
+      },
+      kind === 'video' ? 'Rewarded video' : 'Interstitial ad',
+    );
+    if (!this.host.scenario.interactive) return el;
+    const close = document.createElement('button');
+    Object.assign(close.style, { position: 'absolute', top: '12px', right: '12px', font: '14px sans-serif' });
+    el.appendChild(close);
+    let left = kind === 'video' ? VIDEO_SECONDS : 0;
+    const label = (): void => {
+      close.textContent = left > 0 ? `Skip (${left})` : 'Close ✕';
+    };
+    label();
+    const timer = window.setInterval(() => {
+      left = Math.max(0, left - 1);
+      label();
+      if (left === 0) window.clearInterval(timer);
+    }, 1000);
+    close.onclick = () => {
+      window.clearInterval(timer);
+      this.host.finishAd(kind === 'video' && left === 0);
+    };
+    return el;
+  }
+
+  private toast(text: string, ms: number): void {
+    const el = box(
+      this.layer,
+      {
+        left: '50%',
+        bottom: '15%',
+        transform: 'translateX(-50%)',
+        background: 'rgba(40,40,40,0.9)',
+        color: '#fff',
+        padding: '8px 14px',
+        borderRadius: '16px',
+        whiteSpace: 'nowrap',
+      },
+      text,
+    );
+    window.setTimeout(() => el.remove(), ms);
+  }
+}
