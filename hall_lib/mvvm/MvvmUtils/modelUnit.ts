@@ -1,0 +1,286 @@
+import game from '../../../engine/core/game';
+import { clearTimeout, setTimeout } from '../../../engine/core/scriptTimers';
+import storage from '../../../engine/platform/storage';
+import ReactiveUtils from '../reactive/ReactiveUtils';
+import type { Dict } from '../reactive/ReactiveUtils';
+
+const { def, isObject, isPlainObject } = ReactiveUtils;
+
+/** Storage kind of a declared field. */
+export enum Type {
+  /** Stored as JSON under "<idKey>/<field>". */
+  ATTR = 0,
+  /** Tracked but never stored. */
+  MEMORY = 1,
+}
+
+/** Turns the parsed JSON of a field into its value when loading. */
+export type FieldConversion = (parsed: unknown) => unknown;
+
+/** One declared field of a model class. */
+export interface FieldEntry {
+  name: string;
+  type: Type;
+  Class?: FieldConversion;
+  defaultValue?: unknown;
+}
+
+/** The members a persistent class adds to its models. */
+export interface PersistentModel {
+  /** Off until `init` has loaded the stored fields. */
+  autoSave: boolean;
+  /** Fields changed since the last write-back, in the order of their first change. */
+  dirtyKeys: Map<string, true>;
+  /** The key prefix of the model's fields. */
+  _$idKey: string;
+  /** Set by `init` from a counter starting at 1. */
+  _$modelId: number;
+  /** Switches change marking and immediate saves on or off. */
+  setAutoSave(flag: boolean): void;
+  /** Wraps a record or list so that any change inside it marks the root field. */
+  processObject<T extends object>(value: T, root: string): T;
+  /** Marks a field for the next write-back (while `autoSave` is on). */
+  markDirty(name: string): void;
+  /** Sets the key prefix. */
+  setIdKey(key: string): void;
+  /** Loads the stored fields, switches tracking on and returns the view to use from then on. */
+  init(): this;
+  /** Writes one field at once (while `autoSave` is on). */
+  saveKeyNow(name: string): void;
+  /** Writes every declared field at once. */
+  _$_save(): void;
+  /** Loads every declared field in declaration order. */
+  loadAll(): void;
+  /** Stores one field's value (stored fields only). */
+  saveItem(name: string, value: unknown): void;
+  /** Loads one field; an absent, empty, marker or unusable text keeps the current value. */
+  loadAttr(name: string): void;
+  /** Removes one field's key from the store; the value in memory stays. */
+  _$_deleteItem(name: string): void;
+  /** Removes every declared field's key from the store. */
+  deleteAll(): void;
+  /** Copies values into the record member named by the merge prefix and the name. */
+  merge(name: string, values: object): object;
+}
+
+/** Stored text that loading treats as a missing key (what a value without JSON form is saved as). */
+export const EMPTY_MARKER = 'undefined';
+/** Prefix of the member that `merge` fills. */
+export const MERGE_PREFIX = '_';
+/** Delay between a first change and its write-back. */
+export const WRITE_BACK_MS = 100;
+
+/** Stores the JSON text of a value under the key. */
+export function saveToLocal(key: string, value: unknown): void {
+  storage.setItem(key, JSON.stringify(value) ?? EMPTY_MARKER);
+}
+
+/** The stored text, or nothing when the key is absent or empty. */
+export function loadFromLocal(key: string): string | undefined {
+  return storage.getItem(key) || undefined;
+}
+
+function removeFromLocal(key: string): void {
+  storage.removeItem(key);
+}
+
+type Model = PersistentModel & Dict;
+type ModelClass = { _$keys?: Map<string, FieldEntry> };
+
+/** Models with dirty fields, by id, in the order they were first marked. */
+const dirtyModels = new Map<number, Model>();
+let modelCounter = 1;
+let pendingWriteBack: number | undefined;
+/** Fields declared by the class definition in progress, collected for its class declaration. */
+let pendingFields: FieldEntry[] = [];
+
+/** Tracking views: view → the raw value, the model and the root field it marks. */
+const trackedViews = new WeakMap<object, { raw: object; model: object; root: string }>();
+/** Model views → raw models. */
+const modelViews = new WeakMap<object, object>();
+
+function rawModel(model: object): object {
+  return modelViews.get(model) ?? model;
+}
+
+function keysOf(model: object): Map<string, FieldEntry> {
+  return (model.constructor as ModelClass)._$keys ?? new Map();
+}
+
+/** Writes every dirty field of every dirty model, once each, with its current value. */
+export function saveDirtyModels(): void {
+  if (pendingWriteBack !== undefined) clearTimeout(pendingWriteBack);
+  pendingWriteBack = undefined;
+  for (const model of dirtyModels.values()) {
+    for (const name of model.dirtyKeys.keys()) model.saveItem(name, model[name]);
+    model.dirtyKeys.clear();
+  }
+  dirtyModels.clear();
+}
+
+function scheduleWriteBack(): void {
+  if (pendingWriteBack !== undefined) return;
+  pendingWriteBack = setTimeout(saveDirtyModels, WRITE_BACK_MS);
+}
+
+/** Re-arms the write-back and the hide hook when an app starts (a platform reset drops both). */
+function armForApp(): void {
+  if (pendingWriteBack !== undefined) clearTimeout(pendingWriteBack);
+  pendingWriteBack = undefined;
+  if (dirtyModels.size > 0) scheduleWriteBack();
+  game.off(game.EVENT_HIDE, saveDirtyModels);
+  game.on(game.EVENT_HIDE, saveDirtyModels);
+}
+
+const persistentMembers: Omit<PersistentModel, 'autoSave' | 'dirtyKeys' | '_$idKey' | '_$modelId'> &
+  ThisType<Model> = {
+  setAutoSave(flag) {
+    this.autoSave = flag;
+  },
+
+  processObject<T extends object>(value: T, root: string): T {
+    const model = rawModel(this);
+    let raw: object = value;
+    const known = trackedViews.get(value);
+    if (known) {
+      if (known.model === model && known.root === root) return value;
+      raw = known.raw;
+    }
+    const record = raw as Dict;
+    for (const key of Object.keys(record)) {
+      const child = record[key];
+      if (isObject(child)) record[key] = this.processObject(child, root);
+    }
+    const view = new Proxy(raw, {
+      set: (target, key, next: unknown, receiver) => {
+        const stored = isObject(next) ? this.processObject(next, root) : next;
+        this.markDirty(root);
+        return Reflect.set(target, key, stored, receiver);
+      },
+      deleteProperty: (target, key) => {
+        this.markDirty(root);
+        return Reflect.deleteProperty(target, key);
+      },
+    });
+    trackedViews.set(view, { raw, model, root });
+    return view as T;
+  },
+
+  markDirty(name) {
+    if (!this.autoSave) return;
+    this.dirtyKeys.set(name, true);
+    if (!dirtyModels.has(this._$modelId)) dirtyModels.set(this._$modelId, this);
+    scheduleWriteBack();
+  },
+
+  setIdKey(key) {
+    def(rawModel(this), '_$idKey', key);
+  },
+
+  init() {
+    const model = rawModel(this) as Model;
+    def(model, '_$modelId', modelCounter++);
+    model.loadAll();
+    model.autoSave = true;
+    const fields = keysOf(model);
+    for (const name of fields.keys()) {
+      const value = model[name];
+      if (isObject(value)) model[name] = model.processObject(value, name);
+    }
+    const view = new Proxy(model, {
+      set(target, key, next: unknown, receiver: Model) {
+        if (typeof key !== 'string' || !fields.has(key)) return Reflect.set(target, key, next, receiver);
+        const stored = isObject(next) ? receiver.processObject(next, key) : next;
+        receiver.markDirty(key);
+        return Reflect.set(target, key, stored, receiver);
+      },
+    });
+    modelViews.set(view, model);
+    armForApp();
+    return view;
+  },
+
+  saveKeyNow(name) {
+    if (this.autoSave) this.saveItem(name, this[name]);
+  },
+
+  _$_save() {
+    for (const name of keysOf(this).keys()) this.saveItem(name, this[name]);
+  },
+
+  loadAll() {
+    for (const name of keysOf(this).keys()) this.loadAttr(name);
+  },
+
+  saveItem(name, value) {
+    if (keysOf(this).get(name)?.type === Type.ATTR) saveToLocal(`${this._$idKey}/${name}`, value);
+  },
+
+  loadAttr(name) {
+    const entry = keysOf(this).get(name);
+    if (entry?.type !== Type.ATTR) return;
+    const key = `${this._$idKey}/${name}`;
+    const text = loadFromLocal(key);
+    if (text === undefined || text === EMPTY_MARKER) return;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      this[name] = entry.Class ? entry.Class(parsed) : parsed;
+    } catch (error) {
+      console.error(`stored field "${key}" is unusable; it keeps its default`, error);
+    }
+  },
+
+  _$_deleteItem(name) {
+    if (keysOf(this).get(name)?.type === Type.ATTR) removeFromLocal(`${this._$idKey}/${name}`);
+  },
+
+  deleteAll() {
+    for (const name of keysOf(this).keys()) this._$_deleteItem(name);
+  },
+
+  merge(name, values) {
+    const member = this[MERGE_PREFIX + name];
+    if (!isPlainObject(member)) return values;
+    Object.assign(member, values);
+    return member;
+  },
+};
+
+// A mixin base must take any constructor arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyClass = new (...args: any[]) => object;
+
+/** Declarations of persistent models: fields with `serializationAttr`, the class with `serializationClass`. */
+export default class modelUnit {
+  /** Declares a persistent field of the model class being defined. */
+  static serializationAttr(type: Type, defaultValue?: unknown, conversion?: FieldConversion) {
+    return (_value: undefined, context: ClassFieldDecoratorContext): void => {
+      const entry: FieldEntry = { name: String(context.name), type };
+      if (conversion) entry.Class = conversion;
+      if (defaultValue !== undefined) entry.defaultValue = defaultValue;
+      pendingFields.push(entry);
+    };
+  }
+
+  /** Turns the model class into a persistent one: loading, change tracking and write-back. */
+  static serializationClass() {
+    return <C extends AnyClass>(Base: C, _context: ClassDecoratorContext<C>): C => {
+      const inherited = (Base as ModelClass)._$keys;
+      const keys = new Map(inherited ?? []);
+      for (const entry of pendingFields) keys.set(entry.name, entry);
+      pendingFields = [];
+      Object.defineProperty(Base, '_$keys', { value: keys, enumerable: false, configurable: false });
+      class Persistent extends Base {
+        // eslint-disable-next-line @typescript-eslint/no-explicit-any
+        constructor(...args: any[]) {
+          super(...args);
+          def(this, 'autoSave', false);
+          def(this, 'dirtyKeys', new Map<string, true>());
+        }
+      }
+      for (const [name, fn] of Object.entries(persistentMembers)) def(Persistent.prototype, name, fn);
+      Object.defineProperty(Persistent, 'name', { value: Base.name });
+      return Persistent as unknown as C;
+    };
+  }
+}
