@@ -4,6 +4,8 @@ import SimulatedHost from '../../../host/SimulatedHost';
 import type { ScenarioChange } from '../../../host/HostScenario';
 import virtualTime from '../../../host/testing/virtualTime';
 import AndoridSDKBase from '../AndoridSDKBase';
+import AndroidAd from '../AndroidAd';
+import EasySDK from '../EasySDK';
 import HostBridge from '../HostBridge';
 import ZQTAd, { SDK_TYPE } from './ZQTAd';
 
@@ -434,6 +436,29 @@ describe('ZQTAd', () => {
       'shareText',
       'downloadZip',
     ]);
+  });
+
+  it.each([
+    ['setBannerState', [2], ['setBannerState', `(${S})V`, ['2']], undefined],
+    ['getDIYFlag', [], ['getDIYFlag', '()Z', []], false],
+    ['showDIY', [7], ['showDIY', `(${S})V`, ['7']], undefined],
+    ['hideDIY', [], ['hideDIY', '()V', []], undefined],
+    ['setLoginCallback', [noop], null, undefined],
+  ] as const)('sends %s, which the facade does not offer, like the base says', (op, args, call, answer) => {
+    const sdk = new EasySDK() as unknown as Record<string, (...a: unknown[]) => unknown>;
+    host.clearLog();
+    expect(sdk[op]?.(...args)).toEqual(answer);
+    expect(host.calls.map((c) => [c.method, c.signature, c.args])).toEqual(call ? [call] : []);
+    host.assertNoErrors();
+  });
+
+  it('runs the native helper on the "cn" class, then on the native helper class', () => {
+    new AndroidAd().callNdkMethod();
+    expect(host.calls.map((c) => [c.classPath, c.method, c.signature])).toEqual([
+      [C.CN, 'callNdkMethod', '()V'],
+      [C.NDK, 'callNdkMethod', '()V'],
+    ]);
+    host.assertNoErrors();
   });
 
   it('keeps the first implementation and release flag on a second init', () => {

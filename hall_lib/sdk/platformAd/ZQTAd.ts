@@ -1,5 +1,6 @@
 import scriptTimers from '../../../engine/core/scriptTimers';
 import sys from '../../../engine/platform/sys';
+import SingletonPatternBase from '../../utils/SingletonPatternBase';
 import AndoridSDKBase from '../AndoridSDKBase';
 import type { HostRecord, HostRemoteConfig, PatchAdRequest, SceneArg, ZipProgress } from '../AndoridSDKBase';
 import AndroidAd from '../AndroidAd';
@@ -39,21 +40,13 @@ function log(op: string, ...args: unknown[]): void {
 }
 
 /** The hall's single door to the host's ad and service SDK. */
-export default class ZQTAd {
-  private static instance: ZQTAd | null = null;
-
+export default class ZQTAd extends SingletonPatternBase {
   /** False until the first `init`. */
   initFlag = false;
   /** While off, the gated operations answer at once without the host. */
   isRelease = true;
   /** The SDK implementation; created by the first `init` and never replaced. */
   platformAd: Sdk | null = null;
-
-  /** The single instance, created on first use without initialising it. */
-  static getInstance(): ZQTAd {
-    ZQTAd.instance ??= new ZQTAd();
-    return ZQTAd.instance;
-  }
 
   /** Creates the implementation for the SDK type; only the first call has an effect. */
   init(type: string, release = true): void {
