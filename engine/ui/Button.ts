@@ -1,0 +1,144 @@
+import Component from '../core/Component';
+import Node from '../core/Node';
+import { registerClass } from '../core/registry';
+import type ClickHandler from './ClickHandler';
+import { emitHandlers } from './ClickHandler';
+import type EventTouch from '../input/EventTouch';
+
+/** How a button shows that it is pressed. */
+const Transition = {
+  NONE: 0,
+  /** The target node grows to `zoomScale` times its size while pressed. */
+  SCALE: 1,
+} as const;
+
+/** Events a button emits on its node. */
+const EventType = {
+  /** A click: the touch that pressed the button was released over it. */
+  CLICK: 'click',
+} as const;
+
+/**
+ * A clickable node: a touch that starts on the node (or a child, bubbling up) and is released over
+ * it clicks once. A click calls the handler records, then emits `click` on the node with the button.
+ */
+export default class Button extends Component {
+  /** The kinds of `transition`. */
+  static readonly Transition = Transition;
+  /** Events on the node. */
+  static readonly EventType = EventType;
+
+  /** Handler records called on each click, in order; code may read and rewrite them. */
+  clickEvents: ClickHandler[] = [];
+  /** One of `Button.Transition`. */
+  transition: number = Transition.NONE;
+  /** Scale factor while pressed, for the scale transition. */
+  zoomScale = 1.2;
+  /** Seconds of the scale transition. */
+  duration = 0.1;
+  /** Node that the transition acts on; null for the button's own node. */
+  target: Node | null = null;
+  private _interactable = true;
+  #pressed = false;
+  #baseScale: { x: number; y: number } | null = null;
+  #from = 1;
+  #to = 1;
+  #elapsed = 0;
+  #animating = false;
+
+  /** False ignores touches (a press under way ends without a click). */
+  get interactable(): boolean {
+    return this._interactable;
+  }
+
+  set interactable(value: boolean) {
+    this._interactable = value;
+    if (!value) this.release();
+  }
+
+  protected override onEnable(): void {
+    const node = this.node;
+    node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    node.on(Node.EventType.TOUCH_CANCEL, this.release, this);
+  }
+
+  protected override onDisable(): void {
+    const node = this.node;
+    node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    node.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    node.off(Node.EventType.TOUCH_CANCEL, this.release, this);
+    this.release();
+    this.finishTransition();
+  }
+
+  protected override update(dt: number): void {
+    if (!this.#animating) return;
+    this.#elapsed += dt;
+    const t = this.duration > 0 ? Math.min(1, this.#elapsed / this.duration) : 1;
+    this.setZoom(this.#from + (this.#to - this.#from) * t);
+    if (t >= 1) this.#animating = false;
+  }
+
+  /** What a click does: the handler records, then the node's `click` event. */
+  protected onClick(event: EventTouch): void {
+    emitHandlers(this.clickEvents, event);
+    if (this.isValid) this.node.emit(EventType.CLICK, this);
+  }
+
+  private onTouchStart(): void {
+    if (!this._interactable || !this.enabledInHierarchy) return;
+    this.#pressed = true;
+    this.showPressed(true);
+  }
+
+  private onTouchMove(event: EventTouch): void {
+    if (!this.#pressed) return;
+    this.showPressed(this.node.hitTest(event.getLocation()));
+  }
+
+  private onTouchEnd(event: EventTouch): void {
+    if (!this.#pressed) return;
+    this.#pressed = false;
+    this.showPressed(false);
+    if (this._interactable && this.node.hitTest(event.getLocation())) this.onClick(event);
+  }
+
+  private release(): void {
+    if (!this.#pressed) return;
+    this.#pressed = false;
+    this.showPressed(false);
+  }
+
+  private showPressed(down: boolean): void {
+    if (this.transition !== Transition.SCALE) return;
+    const node = this.transitionNode();
+    if (!this.#baseScale) this.#baseScale = { x: node.scaleX, y: node.scaleY };
+    this.#from = node.scaleX / (this.#baseScale.x || 1);
+    this.#to = down ? this.zoomScale : 1;
+    this.#elapsed = 0;
+    this.#animating = true;
+    if (this.duration <= 0) this.update(0);
+  }
+
+  private finishTransition(): void {
+    if (!this.#baseScale) return;
+    this.setZoom(1);
+    this.#animating = false;
+  }
+
+  private setZoom(factor: number): void {
+    const base = this.#baseScale;
+    if (!base) return;
+    this.transitionNode().setScale(base.x * factor, base.y * factor);
+    if (factor === 1 && !this.#pressed) this.#baseScale = null;
+  }
+
+  private transitionNode(): Node {
+    return this.target?.isValid ? this.target : this.node;
+  }
+}
+
+registerClass('Button', Button);
