@@ -192,6 +192,14 @@ describe('SimulatedHost', () => {
     host.assertNoErrors();
   });
 
+  it('ends a playing video as the scenario says when it ends', () => {
+    const results: boolean[] = [];
+    new EasySDK().showVideo((r) => results.push(r), 'shop');
+    host.setScenario({ video: { outcome: 'failed' } });
+    time.advance(60_000);
+    expect(results).toEqual([false]);
+  });
+
   it('in interactive mode answers a video when the person closes it', () => {
     host.setScenario({ interactive: true });
     const results: boolean[] = [];

@@ -240,13 +240,9 @@ export default class SimulatedHost implements NativeHost {
    * person closes it.
    */
   playAd(kind: AdKind, answer: (rewarded: boolean) => void): void {
-    const s = this.scenario;
-    const filled = kind === 'video' ? s.fill.video : s.fill.inters;
-    const silent = kind === 'video' ? s.video.outcome === 'silent' : !s.inters.answer;
-    const duplicate = kind === 'video' ? s.video.duplicate : s.inters.duplicate;
-    const rewarded = kind === 'video' && s.video.outcome === 'rewarded';
+    const filled = kind === 'video' ? this.scenario.fill.video : this.scenario.fill.inters;
     if (!filled) {
-      this.later(s.delay.ad, () => answer(false));
+      this.later(this.scenario.delay.ad, () => answer(false));
       return;
     }
     this.show({ type: 'ad', kind, open: true });
@@ -254,10 +250,19 @@ export default class SimulatedHost implements NativeHost {
       this.pendingAd = null;
       this.show({ type: 'ad', kind, open: false });
       answer(result);
-      if (duplicate) answer(result);
+      const s = this.scenario;
+      if (kind === 'video' ? s.video.duplicate : s.inters.duplicate) answer(result);
     };
-    if (s.interactive) this.pendingAd = finish;
-    else if (!silent) this.later(s.delay.ad, () => finish(rewarded));
+    if (this.scenario.interactive) {
+      this.pendingAd = finish;
+      return;
+    }
+    // The ending is read when the ad ends, so a test may change it while the ad plays.
+    this.later(this.scenario.delay.ad, () => {
+      const s = this.scenario;
+      const silent = kind === 'video' ? s.video.outcome === 'silent' : !s.inters.answer;
+      if (!silent) finish(kind === 'video' && s.video.outcome === 'rewarded');
+    });
   }
 
   /** Interactive mode: the person closed the running ad, after watching it through or not. */

@@ -182,7 +182,10 @@ const VIDEO_RESULT = {
   FAILED: 0,
 } as const;
 
-/** Fields, kinds and states of an ad event sent to `OnAdEvent`. */
+/**
+ * Fields, kinds and states of an ad event sent to `OnAdEvent`. Any interstitial event closes the
+ * interstitial, so the host sends one only when it has closed.
+ */
 const AD_EVENT = {
   kindField: 'ad_type',
   stateField: 'ad_state',

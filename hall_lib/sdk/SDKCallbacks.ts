@@ -130,11 +130,7 @@ const SDKCallbacks = {
   },
 };
 
-/** Installs the callbacks as globals of the script runtime. */
-export function installSDKCallbacks(): void {
-  Object.assign(globalThis, SDKCallbacks);
-}
-
-installSDKCallbacks();
+// The host finds its callbacks as globals of the script runtime, whichever SDK is in use.
+Object.assign(globalThis, SDKCallbacks);
 
 export default SDKCallbacks;

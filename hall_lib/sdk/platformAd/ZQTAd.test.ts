@@ -327,6 +327,7 @@ describe('ZQTAd', () => {
     time = virtualTime();
     host = new SimulatedHost().install();
     vi.spyOn(console, 'log').mockImplementation(noop);
+    vi.spyOn(console, 'error').mockImplementation(noop);
   });
 
   afterEach(() => {
