@@ -109,23 +109,22 @@ export const LANG_TEXTS = {
   HOME_RANK_RATE: { cn: '好评', en: 'TOP RATED' },
   /** Play button of the recommend panel. */
   BTN_PLAY: { cn: '开始', en: 'PLAY' },
-} satisfies Record<string, LangTexts>;
+} satisfies Record<string, LangTexts & { en: string }>;
 
 /** A key of the hall's texts. */
 export type LangKey = keyof typeof LANG_TEXTS;
 
-/** Picks each key's text with the given chooser. */
+/** Picks each key's text with the given chooser; every table has an English text to fall back on. */
 export function resolveLang(
-  tables: Record<LangKey, LangTexts>,
+  tables: Record<LangKey, LangTexts & { en: string }>,
   pick: (table: LangTexts) => string | undefined,
-): Record<LangKey, string | undefined> {
-  return Object.fromEntries(Object.entries(tables).map(([key, table]) => [key, pick(table)])) as Record<
-    LangKey,
-    string | undefined
-  >;
+): Record<LangKey, string> {
+  return Object.fromEntries(
+    Object.entries(tables).map(([key, table]) => [key, pick(table) ?? table.en]),
+  ) as Record<LangKey, string>;
 }
 
 /** The hall's texts in the current language, resolved once when the module loads. */
-export const Lang: Readonly<Record<LangKey, string | undefined>> = resolveLang(LANG_TEXTS, langString);
+export const Lang: Readonly<Record<LangKey, string>> = resolveLang(LANG_TEXTS, langString);
 
 export default Lang;
