@@ -1,0 +1,31 @@
+import { registerClass } from '../../engine/core/registry';
+import Label from '../../engine/ui/Label';
+
+/** The powers of the short form, largest first, with their suffixes. */
+const UNITS: ReadonlyArray<[power: number, suffix: string]> = [
+  [1000 ** 4, 'T'],
+  [1000 ** 3, 'B'],
+  [1000 ** 2, 'M'],
+  [1000, 'K'],
+  [1, ''],
+];
+
+/** A label that shows large counts in short form, as 1.2M for 1,222,500. */
+export class NumLabel extends Label {
+  /** The short text of n: the largest unit not above n, at the given decimals, trailing zeros dropped. */
+  static formatEn(n: number, decimals = 0): string {
+    const unit = UNITS.find(([power]) => n >= power);
+    if (!unit) return String(n);
+    const [power, suffix] = unit;
+    return `${Number((n / power).toFixed(decimals))}${suffix}`;
+  }
+
+  /** Shows the short form of n. */
+  show(n: number, decimals = 0): void {
+    this.string = NumLabel.formatEn(n, decimals);
+  }
+}
+
+registerClass('NumLabel', NumLabel);
+
+export default NumLabel;
