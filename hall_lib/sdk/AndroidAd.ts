@@ -2,6 +2,7 @@ import sys from '../../engine/platform/sys';
 import AndoridSDKBase from './AndoridSDKBase';
 import type { HostArg, SceneArg } from './AndoridSDKBase';
 import HostBridge from './HostBridge';
+import type { HostMethod } from './HostBridge';
 import './SDKCallbacks';
 import NETWORK_TYPE from './platformAd/NETWORK_TYPE';
 
@@ -23,11 +24,10 @@ export default class AndroidAd extends AndoridSDKBase {
   }
 
   private flag(name: string): boolean | undefined {
-    const value = this.host(CN.SendMessageGetAdFlag, name);
-    return typeof value === 'boolean' ? value : undefined;
+    return this.hostFlag(CN.SendMessageGetAdFlag, name);
   }
 
-  private hostFlag(method: (typeof CN)[keyof typeof CN], ...args: HostArg[]): boolean | undefined {
+  private hostFlag(method: HostMethod, ...args: HostArg[]): boolean | undefined {
     const value = this.host(method, ...args);
     return typeof value === 'boolean' ? value : undefined;
   }
