@@ -232,6 +232,15 @@ describe('TranslationComp', () => {
     expect(sprite.spriteFrame?.name).toBe('editor');
   });
 
+  it('does nothing more once its node is destroyed while a frame loads', async () => {
+    hallBundle(['title_de']);
+    TranslationComp.sysLang = 'de';
+    const sprite = sprited([{ lang: LangType.de }], `${PUBLISH_SETTING.hall}:title`);
+    sprite.node.destroy();
+    await flush();
+    expect(sprite.spriteFrame?.name).toBe('editor');
+  });
+
   it('replaces the start of a frame switch list, then activity (last applying entry wins)', async () => {
     TranslationComp.sysLang = 'de';
     const node = new Node('switch');
