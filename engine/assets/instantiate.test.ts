@@ -9,6 +9,10 @@ import entries from './entries';
 import instantiate from './instantiate';
 import JsonAsset from './JsonAsset';
 import Prefab from './Prefab';
+import SpriteFrame from './SpriteFrame';
+import Button from '../ui/Button';
+import Sprite from '../ui/Sprite';
+import Toggle from '../ui/Toggle';
 
 class Links extends Component {
   target: Node | null = null;
@@ -71,6 +75,32 @@ describe('instantiate', () => {
     expect(low.enabled).toBe(false);
     expect(t.top.target).toBe(t.leaf);
     expect(copy.parent).toBeNull();
+  });
+
+  it('copies UI components: handler records and check marks point into the copy, frames are shared', () => {
+    const outside = new Node('controller');
+    const root = new Node('toggle');
+    const mark = new Node('mark');
+    root.addChild(mark);
+    const frame = new SpriteFrame();
+    const sprite = mark.addComponent(Sprite)!;
+    sprite.spriteFrame = frame;
+    const toggle = root.addComponent(Toggle)!;
+    toggle.checkMark = sprite;
+    toggle.transition = Button.Transition.SCALE;
+    toggle.clickEvents = [
+      { target: root, component: 'Toggle', handler: 'check', customEventData: 'in' },
+      { target: outside, component: 'X', handler: 'y', customEventData: 'out' },
+    ];
+    toggle.setIsCheckedWithoutNotify(false);
+    const copy = instantiate(root)!;
+    const twin = copy.getComponent(Toggle)!;
+    const twinSprite = copy.getChildByName('mark')!.getComponent(Sprite)!;
+    expect(twin.checkMark).toBe(twinSprite);
+    expect(twinSprite.spriteFrame).toBe(frame);
+    expect(twin.clickEvents.map((h) => h.target)).toEqual([copy, outside]);
+    expect(twin.clickEvents).not.toBe(toggle.clickEvents);
+    expect([twin.isChecked, twin.transition]).toEqual([false, Button.Transition.SCALE]);
   });
 
   it('copies a prefab built by a builder that loads what it shows by path', async () => {
