@@ -119,7 +119,7 @@ describe('tween life', () => {
     expect([node.x, node.y, a.running, b.running, c.running]).toEqual([20, 20, false, false, false]);
   });
 
-  it('a throwing call and a bad property are logged and never stop the frame', () => {
+  it('a throwing call, a bad property and a destroyed target are logged and never stop the frame', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const o = { n: 0, s: 'text' };
     tween(o)
@@ -132,5 +132,9 @@ describe('tween life', () => {
     expect(() => run(0.5)).not.toThrow();
     expect([o.n, o.s]).toEqual([2, 'text']);
     expect(err).toHaveBeenCalledTimes(2);
+    const dead = new Node('dead');
+    dead.destroy();
+    expect(tween(dead).to(1, { x: 1 }).start().running).toBe(false);
+    expect(err).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,4 +1,5 @@
 import easing, { type EasingFn, type EasingName } from './easing';
+import isValid from './isValid';
 import log from './log';
 import runtime from './runtime';
 import type { RunningTween } from './TweenManager';
@@ -286,8 +287,8 @@ export default class Tween<T extends object = object> implements RunningTween {
 
   /** Starts (or restarts) the tween on engine time. */
   start(): this {
-    if (!this._target) {
-      log.error('tween', 'cannot start a tween without a target');
+    if (!this._target || !isValid(this._target)) {
+      log.error('tween', 'cannot start a tween without a live target');
       return this;
     }
     this._root = new SequenceAction(this._actions.slice()).make(this._target);
