@@ -1,14 +1,12 @@
+/** An argument of a static host method; null stands for a Java null text. */
+export type NativeArg = string | number | boolean | null;
+
 /** Value a static host method can return, per its JNI signature. */
 export type NativeReturn = boolean | string | number | undefined;
 
 /** A host that answers static method calls by class path. */
 export interface NativeHost {
-  callStaticMethod(
-    classPath: string,
-    method: string,
-    signature: string,
-    ...args: Array<string | number | boolean>
-  ): NativeReturn;
+  callStaticMethod(classPath: string, method: string, signature: string, ...args: NativeArg[]): NativeReturn;
 }
 
 let installed: NativeHost | null = null;
@@ -24,12 +22,7 @@ const native = {
     return installed !== null;
   },
   /** Calls a static host method; with no host installed it returns nothing. */
-  callStaticMethod(
-    classPath: string,
-    method: string,
-    signature: string,
-    ...args: Array<string | number | boolean>
-  ): NativeReturn {
+  callStaticMethod(classPath: string, method: string, signature: string, ...args: NativeArg[]): NativeReturn {
     if (!installed) return undefined;
     return installed.callStaticMethod(classPath, method, signature, ...args);
   },
