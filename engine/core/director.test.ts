@@ -4,6 +4,7 @@ import director, { Director } from './director';
 import isValid from './isValid';
 import Node from './Node';
 import Scene from './Scene';
+import createHeadlessApp from '../testing/Harness';
 import Recorder, { calls } from './test/Recorder';
 
 beforeEach(() => {
@@ -149,13 +150,17 @@ describe('scenes', () => {
     expect(director.getScene()!.name).toBe('next');
   });
 
-  it('preloadScene answers on a later timer turn', async () => {
+  it('preloadScene answers on a later timer turn', () => {
+    const app = createHeadlessApp();
     director.registerScene('p', () => new Scene());
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const results = await Promise.all(
-      ['p', 'missing'].map((name) => new Promise((resolve) => director.preloadScene(name, resolve))),
-    );
+    const results: Array<Error | null> = [];
+    director.preloadScene('p', (err) => results.push(err));
+    director.preloadScene('missing', (err) => results.push(err));
+    expect(results).toEqual([]);
+    app.advance(0);
     expect(results[0]).toBeNull();
     expect(results[1]).toBeInstanceOf(Error);
+    app.dispose();
   });
 });
