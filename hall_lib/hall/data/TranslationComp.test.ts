@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import SpriteFrame from '../../../engine/assets/SpriteFrame';
 import assetManager from '../../../engine/assets/assetManager';
 import Font from '../../../engine/assets/Font';
@@ -9,6 +9,7 @@ import sys from '../../../engine/platform/sys';
 import Label from '../../../engine/ui/Label';
 import LabelOutline from '../../../engine/ui/LabelOutline';
 import Sprite from '../../../engine/ui/Sprite';
+import { SPRITE_FRAME_SUFFIX } from '../../mvvm/LoadManager/CCLoadItem';
 import SpriteFrameSwitchComp from '../../viewUtils/SpriteFrameSwitchComp';
 import { CHANNEL_TYPE } from './EnumData';
 import { PUBLISH_SETTING } from './HallConfig';
@@ -46,18 +47,22 @@ afterEach(() => {
   PUBLISH_SETTING.channel = saved.channel;
   sys.languageCode = saved.language;
   TranslationComp.sysLang = saved.sysLang;
-  const bundle = assetManager.getBundle(PUBLISH_SETTING.hall);
-  if (bundle) assetManager.removeBundle(bundle);
   vi.restoreAllMocks();
 });
 
-/** The hall bundle with the given frames, by path. */
-function hallBundle(paths: string[]): void {
+// The hall bundle's language frames; a frame loaded from a bundle is named by its path.
+beforeAll(() => {
+  const paths = [
+    'title_en',
+    'badge_de',
+    `${LANG_SPRITE_FOLDER}btn/title_de`,
+    `${LANG_SPRITE_FOLDER}title_ar`,
+  ];
   const manifest = Object.fromEntries(
-    paths.map((path) => [path, { type: SpriteFrame, create: () => frame(path.split('/').pop()!) }]),
+    paths.map((path) => [path + SPRITE_FRAME_SUFFIX, { type: SpriteFrame, create: () => new SpriteFrame() }]),
   );
   assetManager.registerBundle(PUBLISH_SETTING.hall, manifest);
-}
+});
 
 describe('current language', () => {
   it.each([
@@ -215,17 +220,18 @@ describe('TranslationComp', () => {
   });
 
   it('loads frames by language, skipping entries whose frame does not load', async () => {
-    hallBundle(['title_en']);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     TranslationComp.sysLang = 'de';
     const entries: LangSpriteInfo[] = [{ lang: LangType.de }, { lang: LangType.en }];
     const sprite = sprited(entries, `${PUBLISH_SETTING.hall}:title`);
     expect(sprite.spriteFrame?.name).toBe('editor');
     await flush();
-    expect(sprite.spriteFrame?.name).toBe('title_en');
+    expect(sprite.spriteFrame?.name).toBe('title_en' + SPRITE_FRAME_SUFFIX);
     expect(entries[1]!.spriteFrame).toBe(sprite.spriteFrame);
   });
 
   it('keeps the editor frame when no entry yields one', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     TranslationComp.sysLang = 'de';
     const sprite = sprited([{ lang: LangType.de }], 'missing_bundle:title');
     await flush();
@@ -233,9 +239,8 @@ describe('TranslationComp', () => {
   });
 
   it('does nothing more once its node is destroyed while a frame loads', async () => {
-    hallBundle(['title_de']);
     TranslationComp.sysLang = 'de';
-    const sprite = sprited([{ lang: LangType.de }], `${PUBLISH_SETTING.hall}:title`);
+    const sprite = sprited([{ lang: LangType.de }], `${PUBLISH_SETTING.hall}:badge`);
     sprite.node.destroy();
     await flush();
     expect(sprite.spriteFrame?.name).toBe('editor');
@@ -294,19 +299,20 @@ describe('TranslationSprite', () => {
   }
 
   it.each([
-    ['de', 'btn', 'title_de'],
-    ['ar', '', 'title_ar'],
-    ['en', 'btn', 'title_en'],
-  ])('in %s (sub-folder %j) shows %s', async (code, exDir, shown) => {
-    hallBundle([`${LANG_SPRITE_FOLDER}btn/title_de`, `${LANG_SPRITE_FOLDER}title_ar`]);
+    ['de', 'title_en', 'btn', 'title_de' + SPRITE_FRAME_SUFFIX],
+    ['de', 'title_en' + SPRITE_FRAME_SUFFIX, 'btn', 'title_de' + SPRITE_FRAME_SUFFIX],
+    ['ar', 'title_en', '', 'title_ar' + SPRITE_FRAME_SUFFIX],
+    ['en', 'title_en', 'btn', 'title_en'],
+    ['en', 'title_en' + SPRITE_FRAME_SUFFIX, 'btn', 'title_en' + SPRITE_FRAME_SUFFIX],
+  ])('in %s turns %s (sub-folder %j) into %s', async (code, name, exDir, shown) => {
     TranslationComp.sysLang = code;
-    const sprite = swapped('title_en', exDir);
+    const sprite = swapped(name, exDir);
     await flush();
     expect(sprite.spriteFrame?.name).toBe(shown);
   });
 
   it('keeps its frame when the variant cannot be loaded', async () => {
-    hallBundle([]);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     TranslationComp.sysLang = 'fr';
     const sprite = swapped('title_en', '');
     await flush();

@@ -5,11 +5,11 @@ import sys from '../../../engine/platform/sys';
 import Label from '../../../engine/ui/Label';
 import LabelOutline from '../../../engine/ui/LabelOutline';
 import Sprite from '../../../engine/ui/Sprite';
+import CCLoadItem from '../../mvvm/LoadManager/CCLoadItem';
 import SpriteFrameSwitchComp from '../../viewUtils/SpriteFrameSwitchComp';
 import { CHANNEL_TYPE } from './EnumData';
 import { PUBLISH_SETTING } from './HallConfig';
 import { EXCLUDED_LANG_CODES, LangStringEnum, LangType, type LangTexts } from './LangType';
-import loadLangSpriteFrame from './loadLangSpriteFrame';
 
 /** A label text (and font size, -1 to keep it) for one language. */
 export interface LangLabelInfo {
@@ -144,7 +144,7 @@ export default class TranslationComp extends Component {
         return;
       }
       if (this.spritePath === '') continue;
-      const frame = await loadLangSpriteFrame(`${this.spritePath}_${LangStringEnum[lang]}`);
+      const frame = await CCLoadItem.loadSpriteFrame(`${this.spritePath}_${LangStringEnum[lang]}`);
       if (!this.isValid) return;
       if (frame) {
         entry.spriteFrame = frame;

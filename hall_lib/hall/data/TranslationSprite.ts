@@ -1,8 +1,8 @@
 import Component from '../../../engine/core/Component';
 import { registerClass } from '../../../engine/core/registry';
 import Sprite from '../../../engine/ui/Sprite';
+import CCLoadItem, { SPRITE_FRAME_SUFFIX } from '../../mvvm/LoadManager/CCLoadItem';
 import { PUBLISH_SETTING } from './HallConfig';
-import loadLangSpriteFrame from './loadLangSpriteFrame';
 import TranslationComp from './TranslationComp';
 
 /** Folder of the language variants of frames inside the hall bundle. */
@@ -20,13 +20,18 @@ export default class TranslationSprite extends Component {
   protected override onLoad(): void {
     this.sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite);
     const frame = this.sprite?.spriteFrame;
+    if (this.resetFlag || !frame) return;
+    // Frames loaded from a bundle are named by their path, sprite-frame ending included.
+    const frameName = frame.name.endsWith(SPRITE_FRAME_SUFFIX)
+      ? frame.name.slice(0, -SPRITE_FRAME_SUFFIX.length)
+      : frame.name;
     const lang = TranslationComp.sysLang;
-    if (this.resetFlag || !frame || frame.name.endsWith(`_${lang}`)) return;
+    if (frameName.endsWith(`_${lang}`)) return;
     this.resetFlag = true;
     // The name ends with a two-letter code; the current code replaces it.
-    const name = frame.name.slice(0, -2) + lang;
+    const name = frameName.slice(0, -2) + lang;
     const path = LANG_SPRITE_FOLDER + (this.ex_dir !== '' ? `${this.ex_dir}/${name}` : name);
-    void loadLangSpriteFrame(`${PUBLISH_SETTING.hall}:${path}`).then((loaded) => {
+    void CCLoadItem.loadSpriteFrame(`${PUBLISH_SETTING.hall}:${path}`).then((loaded) => {
       if (loaded && this.isValid && this.sprite) this.sprite.spriteFrame = loaded;
     });
   }
