@@ -5,6 +5,7 @@ import ModelBase from '../hall_lib/mvvm/MvvmUtils/ModelBase';
 import modelUnit, { saveDirtyModels, Type } from '../hall_lib/mvvm/MvvmUtils/modelUnit';
 import type { PersistentModel } from '../hall_lib/mvvm/MvvmUtils/modelUnit';
 
+// Observed assignments against plain calls per watcher in the same run, and one write-back tick.
 type Dict = Record<string, unknown>;
 
 const FIELDS = 100;
@@ -76,11 +77,5 @@ function writeBackTick(): string {
   return `reactive: one write-back tick with ${FIELDS} dirty fields: ${us.toFixed(1)} us`;
 }
 
-/** The reactive core's figures, one line each. */
-export default async function reactiveBench(): Promise<string[]> {
-  return [assignmentRatio(1, 200_000), assignmentRatio(1000, 2_000), writeBackTick()];
-}
-
-if (process.argv[1]?.endsWith('reactive.bench.ts')) {
-  for (const line of await reactiveBench()) console.log(line);
-}
+for (const line of [assignmentRatio(1, 200_000), assignmentRatio(1000, 2_000), writeBackTick()])
+  console.log(line);

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import clock from '../../../engine/core/clock';
 import game from '../../../engine/core/game';
-import scriptTimers from '../../../engine/core/scriptTimers';
 import MemoryStore from '../../../engine/platform/MemoryStore';
-import storage from '../../../engine/platform/storage';
+import { createHeadlessApp, type HeadlessApp } from '../../../engine/testing/Harness';
 import type { ReactiveList } from '../reactive/Array';
 import Reactive from '../reactive/Reactive';
 import ModelBase from './ModelBase';
@@ -16,36 +14,6 @@ class CountingStore extends MemoryStore {
     this.writes.push([key, value]);
     super.setItem(key, value);
   }
-}
-
-/** Wall clock and script timers on virtual time. */
-function virtualTime() {
-  let now = 1_000_000;
-  const queue: Array<{ at: number; fn: () => void; seq: number }> = [];
-  let seq = 0;
-  clock.setSource(() => now);
-  scriptTimers.setBackend({
-    setTimeout: (fn, ms) => {
-      const entry = { at: now + ms, fn, seq: seq++ };
-      queue.push(entry);
-      return entry;
-    },
-    clearTimeout: (h) => {
-      const i = queue.indexOf(h as (typeof queue)[number]);
-      if (i >= 0) queue.splice(i, 1);
-    },
-  });
-  return (ms: number) => {
-    const end = now + ms;
-    for (;;) {
-      queue.sort((a, b) => a.at - b.at || a.seq - b.seq);
-      if (!queue.length || queue[0].at > end) break;
-      const next = queue.shift()!;
-      now = next.at;
-      next.fn();
-    }
-    now = end;
-  };
 }
 
 interface GameRecord {
@@ -90,7 +58,8 @@ class Profile extends TestModelBase {
 type P = Profile & import('./modelUnit').PersistentModel;
 
 let store: CountingStore;
-let advance: (ms: number) => void;
+let app: HeadlessApp;
+const advance = (ms: number) => app.advance(ms);
 
 function start(): P {
   return (new Profile() as P).init();
@@ -99,13 +68,10 @@ function start(): P {
 beforeEach(() => {
   saveDirtyModels();
   store = new CountingStore();
-  storage.setBackend(store);
-  game.reset();
-  advance = virtualTime();
+  app = createHeadlessApp({ store });
 });
 afterEach(() => {
-  scriptTimers.setBackend(null);
-  clock.setSource(null);
+  app.dispose();
   vi.restoreAllMocks();
 });
 
@@ -183,6 +149,7 @@ describe('persistent model fields', () => {
     user.recent.push(3);
     user.level = 4;
     advance(100);
+    app.restart();
     const again = start();
     expect([again.coins, again.games.g1.liked, again.recent, again.level]).toEqual([12, true, [3], 8]);
     expect(again._$modelId).toBeGreaterThan(user._$modelId);
@@ -202,6 +169,16 @@ describe('persistent model fields', () => {
     expect(user).toMatchObject(expected);
     expect(user.recent).toEqual([1, 2]);
     expect(errors.mock.calls.length > 0).toBe(key === 'user/games' || key === 'user/level');
+  });
+
+  it('keeps writing back while the engine is paused, also after a restart dropped a pending write', () => {
+    start().coins = 1;
+    app.restart();
+    const user = start();
+    app.director.pause();
+    user.name = 'ann';
+    advance(100);
+    expect(store.writes).toContainEqual(['user/name', '"ann"']);
   });
 
   it('writes dirty fields at once when the application hides', () => {
@@ -275,6 +252,7 @@ describe('an observed persistent model', () => {
     user.recent.push(6);
     advance(100);
     expect(store.keys().every((k) => !(store.getItem(k) ?? '').includes('__ob__'))).toBe(true);
+    app.restart();
     const again = Reactive.observable(start());
     expect(again.games.g1.play).toBe(2);
     expect(again.recent).toEqual([6]);
