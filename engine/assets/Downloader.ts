@@ -1,3 +1,6 @@
+import director, { Director } from '../core/director';
+import scriptTimers from '../core/scriptTimers';
+
 /** Options of one read. */
 export interface ReadOptions {
   /** False sends the request past every HTTP cache. */
@@ -15,21 +18,40 @@ function nodeFs(): typeof import('node:fs') | null {
   return proc.getBuiltinModule('node:fs') as typeof import('node:fs');
 }
 
-/** Reads package files and network addresses, keeping at most `maxConcurrency` reads in flight. */
+/**
+ * Reads package files and network addresses. Network requests obey the limits: at most
+ * `maxConcurrency` in flight, at most `maxRequestsPerFrame` started in one director frame (the rest
+ * start in later frames, so under the test harness they wait for frames), and up to `maxRetryCount`
+ * retries `retryInterval` ms apart on the script timers. Package files under Node are read directly.
+ */
 export default class Downloader {
-  /** Reads allowed in flight at once; the rest wait their turn. */
+  /** Network requests allowed in flight at once. */
   maxConcurrency = 6;
+  /** Network requests started per director frame. */
+  maxRequestsPerFrame = Number.POSITIVE_INFINITY;
+  /** Retries of a failed network request. */
+  maxRetryCount = 0;
+  /** Milliseconds between a failure and its retry. */
+  retryInterval = 2000;
   private active = 0;
+  private frame = -1;
+  private startedThisFrame = 0;
   private readonly waiting: Array<() => void> = [];
 
   /** The bytes at `url`: over HTTP for full URLs and in the browser, from the package folder under Node. */
   async readBytes(url: string, options: ReadOptions = {}): Promise<Uint8Array> {
-    await this.acquire();
-    try {
-      const fs = NETWORK_URL.test(url) ? null : nodeFs();
-      return fs ? await readFile(fs, url, options.maxBytes) : await fetchBytes(url, options);
-    } finally {
-      this.releaseSlot();
+    const fs = NETWORK_URL.test(url) ? null : nodeFs();
+    if (fs) return readFile(fs, url, options.maxBytes);
+    for (let attempt = 0; ; attempt++) {
+      await this.acquire();
+      try {
+        return await fetchBytes(url, options);
+      } catch (error) {
+        if (attempt >= this.maxRetryCount) throw error;
+      } finally {
+        this.releaseSlot();
+      }
+      await new Promise<void>((resolve) => scriptTimers.setTimeout(resolve, this.retryInterval));
     }
   }
 
@@ -39,18 +61,41 @@ export default class Downloader {
   }
 
   private acquire(): Promise<void> {
-    if (this.active < this.maxConcurrency) {
-      this.active += 1;
-      return Promise.resolve();
-    }
-    return new Promise((resolve) => this.waiting.push(resolve));
+    return new Promise((resolve) => {
+      this.waiting.push(resolve);
+      this.startWaiting();
+    });
   }
 
   private releaseSlot(): void {
-    const next = this.waiting.shift();
-    if (next) next();
-    else this.active -= 1;
+    this.active -= 1;
+    this.startWaiting();
   }
+
+  /** Starts waiting requests while the limits allow; a spent frame budget waits for the next frame. */
+  private startWaiting(): void {
+    const frame = director.getTotalFrames();
+    if (frame !== this.frame) {
+      this.frame = frame;
+      this.startedThisFrame = 0;
+    }
+    while (this.waiting.length > 0 && this.active < this.maxConcurrency) {
+      if (this.startedThisFrame >= this.maxRequestsPerFrame) {
+        this.waitForFrame();
+        return;
+      }
+      this.active += 1;
+      this.startedThisFrame += 1;
+      this.waiting.shift()!();
+    }
+  }
+
+  private waitForFrame(): void {
+    director.off(Director.EVENT_AFTER_DRAW, this.onFrame, this);
+    director.once(Director.EVENT_AFTER_DRAW, this.onFrame, this);
+  }
+
+  private readonly onFrame = (): void => this.startWaiting();
 }
 
 async function fetchBytes(url: string, options: ReadOptions): Promise<Uint8Array> {

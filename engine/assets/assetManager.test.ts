@@ -7,6 +7,8 @@ import entries from './entries';
 import JsonAsset from './JsonAsset';
 import { AssetManager } from './assetManager';
 import Texture2D from './Texture2D';
+import director from '../core/director';
+import { createHeadlessApp } from '../testing/Harness';
 
 /** A 3 x 2 PNG header: signature, IHDR length and tag, width, height. */
 const PNG = Uint8Array.from([
@@ -18,6 +20,8 @@ let server: Server;
 let base = '';
 let hits = 0;
 let lastHeaders: IncomingHttpHeaders = {};
+let failuresLeft = 0;
+const START = Date.UTC(2026, 0, 1);
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -27,6 +31,11 @@ beforeAll(async () => {
     if (path === '/data.json') res.end(JSON.stringify({ hits }));
     else if (path === '/bad.json') res.end('{nope');
     else if (path === '/icon.png') res.end(PNG);
+    else if (path === '/flaky.json' && failuresLeft > 0) {
+      failuresLeft -= 1;
+      res.statusCode = 503;
+      res.end();
+    } else if (path === '/flaky.json') res.end('{"ok":true}');
     else {
       res.statusCode = 404;
       res.end();
@@ -139,5 +148,40 @@ describe('assetManager.loadRemote over HTTP', () => {
     const result = await remote(manager, 'http://127.0.0.1:1/x.json');
     expect(result.err?.message).toMatch(/Failed to load remote/);
     vi.restoreAllMocks();
+  });
+});
+
+describe('downloader limits', () => {
+  it('starts at most maxRequestsPerFrame network requests per director frame', async () => {
+    const manager = new AssetManager();
+    manager.downloader.maxRequestsPerFrame = 2;
+    const before = hits;
+    const done: number[] = [];
+    for (let i = 0; i < 5; i++) manager.loadRemote(`${base}/data.json?n=${i}`, () => done.push(i));
+    await vi.waitFor(() => expect(done).toHaveLength(2));
+    expect(hits - before).toBe(2);
+    director.tick(0.016);
+    await vi.waitFor(() => expect(done).toHaveLength(4));
+    director.tick(0.016);
+    await vi.waitFor(() => expect(done).toHaveLength(5));
+  });
+
+  it('retries a failed request on the script timers', async () => {
+    const app = createHeadlessApp();
+    try {
+      const manager = new AssetManager();
+      Object.assign(manager.downloader, { maxRetryCount: 2, retryInterval: 700 });
+      failuresLeft = 2;
+      let result: Asset | null = null;
+      manager.loadRemote(`${base}/flaky.json`, (_err, asset) => (result = asset));
+      await vi.waitFor(() => {
+        app.advance(100);
+        expect(result).not.toBeNull();
+      });
+      expect(app.clock.now() - START).toBeGreaterThanOrEqual(1400);
+      expect((result! as JsonAsset).json).toEqual({ ok: true });
+    } finally {
+      app.dispose();
+    }
   });
 });
