@@ -36,12 +36,17 @@ describe('ViewBase', () => {
   });
 
   it('keeps the first value of a watch added while paused until resume', () => {
-    const { view, calls, vmB, add } = setup();
+    const { view, calls, vmB } = setup();
     view.disableWatch();
-    add('late', vmB, () => vmB.n);
-    expect(calls).toEqual([]);
+    const doubled: number[] = [];
+    view.addWatch(
+      Watcher.createWatch(vmB, (v: number) => doubled.push(v * 2), view),
+      vmB.n,
+    );
+    expect(doubled).toEqual([]);
     view.enableWatch();
-    expect(calls.at(-1)).toBe('late:10<10');
+    expect(doubled).toEqual([20]);
+    expect(calls).toEqual(['an:1<1', 'bn:10<10', 'as:a<a']);
   });
 
   it('removes the watchers of one view model and leaves the rest subscribed in order', () => {

@@ -49,12 +49,16 @@ export default class Watcher {
   }
 
   /** Creates a watcher, which becomes the recording target. */
-  static createWatch(vm: unknown, callback: WatchCallback, target: unknown): Watcher {
-    return new Watcher(vm, callback, target);
+  static createWatch<V = unknown, VM = unknown>(
+    vm: VM,
+    callback: WatchCallback<V, VM>,
+    target: unknown,
+  ): Watcher {
+    return new Watcher(vm, callback as WatchCallback, target);
   }
 
   /** Stores the target and installs the wrapped callback that pauses, folds and tears down. */
-  setCallback(fn: WatchCallback, target: unknown): void {
+  setCallback<V = unknown, VM = unknown>(fn: WatchCallback<V, VM>, target: unknown): void {
     this.target = target;
     this.isCCObject = isEngineObject(target);
     this.cb = (value, oldValue, vm) => {
@@ -67,7 +71,7 @@ export default class Watcher {
         this.teardown();
         return;
       }
-      if (this.active) fn.call(this.target, value, oldValue, vm);
+      if (this.active) fn.call(this.target, value as V, oldValue as V, vm as VM);
     };
   }
 
