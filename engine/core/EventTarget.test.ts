@@ -32,6 +32,17 @@ describe('EventTarget', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
+  it('drops a listener whose target was destroyed instead of calling it', () => {
+    const e = new EventTarget();
+    const owner = { isValid: true };
+    const cb = vi.fn();
+    e.on('d', cb, owner);
+    owner.isValid = false;
+    e.emit('d');
+    expect(cb).not.toHaveBeenCalled();
+    expect(e.hasEventListener('d')).toBe(false);
+  });
+
   it('emit lets an exception through; emitSafely logs it and calls the rest', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const e = new EventTarget();

@@ -1,3 +1,4 @@
+import isValid from './isValid';
 import log from './log';
 
 /** A listener callback; `this` is the target it was registered with. */
@@ -57,13 +58,15 @@ export default class EventTarget {
     return (this._listeners?.get(type)?.length ?? 0) > 0;
   }
 
-  /** Calls the type's listeners in registration order; an exception reaches the caller. */
+  /**
+   * Calls the type's listeners in registration order; an exception reaches the caller. A listener
+   * whose target was destroyed is dropped instead of called.
+   */
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners?.get(type);
     if (!list) return;
     for (const l of list.slice()) {
-      if (l.removed) continue;
-      if (l.once) this.off(type, l.cb, l.target);
+      if (!this._takes(type, l)) continue;
       (l.cb as (...a: unknown[]) => unknown).apply(l.target, args);
     }
   }
@@ -73,8 +76,7 @@ export default class EventTarget {
     const list = this._listeners?.get(type);
     if (!list) return;
     for (const l of list.slice()) {
-      if (l.removed) continue;
-      if (l.once) this.off(type, l.cb, l.target);
+      if (!this._takes(type, l)) continue;
       try {
         (l.cb as (...a: unknown[]) => unknown).apply(l.target, args);
       } catch (err) {
@@ -88,6 +90,23 @@ export default class EventTarget {
     if (!this._listeners) return;
     for (const list of this._listeners.values()) for (const l of list) l.removed = true;
     this._listeners = null;
+  }
+
+  /** True when the listener is to be called now; once-listeners and those of destroyed targets are removed. */
+  private _takes(type: string, l: Listener): boolean {
+    if (l.removed) return false;
+    const dead = l.target !== undefined && !isValid(l.target);
+    if (l.once || dead) this._remove(type, l);
+    return !dead;
+  }
+
+  private _remove(type: string, l: Listener): void {
+    l.removed = true;
+    const list = this._listeners?.get(type);
+    if (!list) return;
+    const i = list.indexOf(l);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this._listeners!.delete(type);
   }
 
   private _add(type: string, cb: EventCallback, target: unknown, once: boolean): void {
