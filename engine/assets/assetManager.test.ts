@@ -98,6 +98,16 @@ describe('assetManager bundles', () => {
     const fresh = await new Promise<JsonAsset | null>((r) => reopened.load('a', JsonAsset, (_e, a) => r(a)));
     expect(fresh!.json).toEqual({ v: 1 });
   });
+  it('reset releases what was loaded and keeps the registrations', async () => {
+    const manager = new AssetManager();
+    manager.registerBundle('b', { a: entries.json({ data: 1 }) });
+    const b = (await bundle(manager, 'b')).bundle!;
+    const asset = await new Promise<JsonAsset | null>((r) => b.load('a', JsonAsset, (_e, a) => r(a)));
+    const remoteAsset = (await remote(manager, `${base}/data.json`)).asset!;
+    manager.reset();
+    expect([asset!.isValid, remoteAsset.isValid, manager.getBundle('b')]).toEqual([false, false, null]);
+    expect((await bundle(manager, 'b')).bundle).not.toBe(b);
+  });
 });
 
 describe('assetManager.loadRemote over HTTP', () => {

@@ -119,6 +119,13 @@ export class AssetManager {
     asset.destroy();
   }
 
+  /** Forgets every loaded bundle and remote asset, releasing them, as a fresh process would; registrations stay. */
+  reset(): void {
+    for (const bundle of [...this.bundles.values()]) this.removeBundle(bundle);
+    for (const asset of this.remote.values()) asset.destroy();
+    this.remote.clear();
+  }
+
   private openBundle(nameOrPath: string, options: BundleOptions): Bundle {
     const name = this.registered.has(nameOrPath)
       ? nameOrPath
