@@ -379,10 +379,12 @@ export default class Node extends EventTarget {
     const nx = typeof x === 'number' ? x : x.x;
     const ny = typeof x === 'number' ? (y ?? this._y) : x.y;
     if (nx === this._x && ny === this._y) return;
-    const old = new Vec2(this._x, this._y);
+    const ox = this._x;
+    const oy = this._y;
     this._x = nx;
     this._y = ny;
-    this.emit(EventType.POSITION_CHANGED, old);
+    if (this.hasEventListener(EventType.POSITION_CHANGED))
+      this.emit(EventType.POSITION_CHANGED, new Vec2(ox, oy));
   }
 
   /** The local position (a copy). */
