@@ -60,6 +60,9 @@ describe('hierarchy', () => {
     b.destroy();
     expect(events).toEqual(['+a', '+b', '+c', '-b']);
     expect(root.getChildrenInDrawOrder().map((n) => n.name)).toEqual(['c', 'a']);
+    c.zIndex = Number.MAX_SAFE_INTEGER;
+    expect(c.zIndex).toBe(Node.MAX_ZINDEX);
+    expect(root.getChildrenInDrawOrder().map((n) => n.name)).toEqual(['a', 'c']);
   });
 
   it('destroyAllChildren destroys every child', () => {

@@ -33,6 +33,8 @@ let nextId = 1;
 export default class Node extends EventTarget {
   /** Names of the events a node emits. */
   static readonly EventType = EventType;
+  /** The highest drawing order (and, negated, the lowest); `zIndex` is clamped to it. */
+  static readonly MAX_ZINDEX = 32767;
 
   /** Display name; used by `getChildByName` and paths. */
   name: string;
@@ -530,7 +532,8 @@ export default class Node extends EventTarget {
     return this._zIndex;
   }
 
-  set zIndex(v: number) {
+  set zIndex(value: number) {
+    const v = Math.max(-Node.MAX_ZINDEX, Math.min(Node.MAX_ZINDEX, value));
     if (v === this._zIndex) return;
     this._zIndex = v;
     this._parent?.emit(EventType.SIBLING_ORDER_CHANGED);
