@@ -30,6 +30,16 @@ describe('Sprite', () => {
     expect([node.width, node.height]).toEqual(size);
   });
 
+  it('resizes the node when the size mode changes after the frame', () => {
+    const node = new Node('s');
+    const sprite = node.addComponent(Sprite)!;
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+    sprite.spriteFrame = frame();
+    node.setContentSize(5, 5);
+    sprite.sizeMode = Sprite.SizeMode.RAW;
+    expect([node.width, node.height]).toEqual([48, 24]);
+  });
+
   it('keeps its tint on the node colour', () => {
     const sprite = new Node('s').addComponent(Sprite)!;
     const red = sprite.color;

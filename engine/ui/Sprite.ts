@@ -39,8 +39,6 @@ export default class Sprite extends Component {
   /** The directions of `fillType`. */
   static readonly FillType = FillType;
 
-  /** One of `Sprite.SizeMode`. */
-  sizeMode: number = SizeMode.TRIMMED;
   /** Draw only the frame's trimmed rectangle. */
   trim = true;
   /** One of `Sprite.Type`. */
@@ -58,6 +56,17 @@ export default class Sprite extends Component {
   /** With no frame, fill the node's box with its colour. */
   solidColor = false;
   private _spriteFrame: SpriteFrame | null = null;
+  private _sizeMode: number = SizeMode.TRIMMED;
+
+  /** One of `Sprite.SizeMode`; a mode other than custom resizes the node to the frame at once. */
+  get sizeMode(): number {
+    return this._sizeMode;
+  }
+
+  set sizeMode(mode: number) {
+    this._sizeMode = mode;
+    this.applySizeMode();
+  }
 
   /** The frame shown, or null; a new frame resizes the node unless the size mode is custom. */
   get spriteFrame(): SpriteFrame | null {
@@ -81,8 +90,8 @@ export default class Sprite extends Component {
   /** Resizes the node to the frame per the size mode. */
   private applySizeMode(): void {
     const frame = this._spriteFrame;
-    if (!frame || !this.node || this.sizeMode === SizeMode.CUSTOM) return;
-    const size = this.sizeMode === SizeMode.RAW ? frame.originalSize : frame.rect;
+    if (!frame || !this.node || this._sizeMode === SizeMode.CUSTOM) return;
+    const size = this._sizeMode === SizeMode.RAW ? frame.originalSize : frame.rect;
     this.node.setContentSize(size.width, size.height);
   }
 }
