@@ -35,19 +35,21 @@ function stop(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((done) => {
     child.once('exit', () => done());
-    child.kill('SIGTERM');
+    // An interrupt lets the server remove its lock file on the way out, as after Ctrl-C.
+    child.kill('SIGINT');
   });
 }
 
 /**
  * Starts the project's dev server (what `npm start` runs) on a free loopback port and resolves once it
- * has printed its address.
+ * has printed its address. Test files run their servers side by side (and beside a person's own
+ * `npm start`), so the server's one-per-project lock is bypassed.
  */
 export default async function startDevServer(): Promise<DevServer> {
   const port = await freePort();
   const child = spawn(
     process.execPath,
-    [VITE, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    [VITE, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
     {
       cwd: ROOT,
       env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' },

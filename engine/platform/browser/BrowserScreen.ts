@@ -1,0 +1,107 @@
+import screenFit, { type ScreenFit } from '../../render/screenFit';
+
+/** The design resolution and fit rule the screen shows, as the scene's Canvas states them. */
+export interface DesignSpec {
+  width: number;
+  height: number;
+  fitWidth: boolean;
+  fitHeight: boolean;
+}
+
+/** A rectangle in CSS pixels of the page, y down. */
+export interface ClientRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The device screen in the page: a canvas of a phone's shape, as large as the window allows, with a
+ * backing store at the device pixel ratio so that text stays sharp. Maps between page pixels (y down)
+ * and engine world coordinates (y up, origin at the visible area's bottom left).
+ */
+export default class BrowserScreen {
+  /** The canvas the engine draws on. */
+  readonly canvas: HTMLCanvasElement;
+  /** The current fit of the design onto the screen. */
+  fit: ScreenFit;
+  /** Device pixels per CSS pixel of the backing store. */
+  pixelRatio = 1;
+  private design: DesignSpec;
+
+  /**
+   * Puts a canvas into `host`, `aspect` wide for every unit of height (below 1 for a portrait phone),
+   * fitting `design` onto it.
+   */
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly aspect: number,
+    design: DesignSpec,
+  ) {
+    this.design = design;
+    this.canvas = document.createElement('canvas');
+    this.canvas.className = 'engine-screen';
+    // The page under the game never scrolls, zooms or selects.
+    this.canvas.style.touchAction = 'none';
+    this.canvas.style.userSelect = 'none';
+    this.canvas.style.display = 'block';
+    this.canvas.tabIndex = 0;
+    host.appendChild(this.canvas);
+    this.fit = screenFit(design, { width: 1, height: 1 }, design.fitWidth, design.fitHeight);
+    this.layout();
+  }
+
+  /** Changes the design resolution or fit rule. */
+  setDesign(design: DesignSpec): void {
+    this.design = design;
+    this.layout();
+  }
+
+  /** Sizes the canvas to the largest box of the device's shape inside the host; returns true on a change. */
+  layout(): boolean {
+    const hostWidth = Math.max(1, this.host.clientWidth);
+    const hostHeight = Math.max(1, this.host.clientHeight);
+    const width = Math.floor(Math.min(hostWidth, hostHeight * this.aspect));
+    const height = Math.floor(Math.min(hostHeight, hostWidth / this.aspect));
+    const ratio = globalThis.devicePixelRatio || 1;
+    const backingWidth = Math.round(width * ratio);
+    const backingHeight = Math.round(height * ratio);
+    const fit = screenFit(this.design, { width, height }, this.design.fitWidth, this.design.fitHeight);
+    const changed =
+      this.canvas.width !== backingWidth ||
+      this.canvas.height !== backingHeight ||
+      this.fit.scale !== fit.scale ||
+      this.fit.visibleWidth !== fit.visibleWidth ||
+      this.fit.visibleHeight !== fit.visibleHeight;
+    this.canvas.style.width = `${width}px`;
+    this.canvas.style.height = `${height}px`;
+    this.canvas.width = backingWidth;
+    this.canvas.height = backingHeight;
+    this.pixelRatio = backingWidth / width;
+    this.fit = fit;
+    return changed;
+  }
+
+  /** The world point under a page point (for example a pointer event's client coordinates). */
+  toWorld(clientX: number, clientY: number): { x: number; y: number } {
+    const box = this.canvas.getBoundingClientRect();
+    const { scale, offsetX, offsetY, visibleHeight } = this.fit;
+    return {
+      x: (clientX - box.left - offsetX) / scale,
+      y: visibleHeight - (clientY - box.top - offsetY) / scale,
+    };
+  }
+
+  /** Where an axis-aligned world rectangle (x, y at its bottom left) lies on the page. */
+  toClient(rect: { x: number; y: number; width: number; height: number }): ClientRect {
+    const box = this.canvas.getBoundingClientRect();
+    const { scale, offsetX, offsetY, visibleHeight } = this.fit;
+    return {
+      x: box.left + offsetX + rect.x * scale,
+      y: box.top + offsetY + (visibleHeight - rect.y - rect.height) * scale,
+      width: rect.width * scale,
+      height: rect.height * scale,
+    };
+  }
+}

@@ -1,0 +1,160 @@
+import director, { Director } from '../../core/director';
+import game from '../../core/game';
+import Mat23 from '../../core/math/Mat23';
+import type Scene from '../../core/Scene';
+import CanvasRenderer from '../../render/CanvasRenderer';
+import Canvas from '../../ui/Canvas';
+import Widget from '../../ui/Widget';
+import audioEngine from '../audio';
+import storage from '../storage';
+import sys from '../sys';
+import BrowserScreen, { type DesignSpec } from './BrowserScreen';
+import browserDevice from './browserDevice';
+import DomInput from './DomInput';
+import FrameLoop from './FrameLoop';
+import LocalStore from './LocalStore';
+import installTestHook from './testHook';
+import WebAudioPlayer from './WebAudioPlayer';
+
+/** How the app runs in the page. */
+export interface BrowserAppOptions {
+  /** Element the device screen fills (as much of it as the device's shape allows). */
+  host: HTMLElement;
+  /** Shape of the device: a portrait or a landscape phone. */
+  orientation: 'portrait' | 'landscape';
+  /** Design resolution and fit until a scene's Canvas states its own. */
+  design: DesignSpec;
+  /** Colour behind everything the scene draws. */
+  clearColor?: string;
+}
+
+/** The running browser app. */
+export interface BrowserApp {
+  screen: BrowserScreen;
+  renderer: CanvasRenderer;
+  loop: FrameLoop;
+  /** Stops the frames and the input and gives the page back. */
+  destroy(): void;
+}
+
+/** Width over height of the phone the page shows. */
+const PHONE_ASPECT = 9 / 16;
+
+function designOf(scene: Scene | null): DesignSpec | null {
+  const canvas = scene?.getComponentInChildren(Canvas) as Canvas | null;
+  if (!canvas) return null;
+  const { width, height } = canvas.designResolution;
+  return { width, height, fitWidth: canvas.fitWidth, fitHeight: canvas.fitHeight };
+}
+
+function sameDesign(a: DesignSpec, b: DesignSpec): boolean {
+  return (
+    a.width === b.width && a.height === b.height && a.fitWidth === b.fitWidth && a.fitHeight === b.fitHeight
+  );
+}
+
+/**
+ * Runs the engine in the page: the store on localStorage, device facts from the browser, Web Audio,
+ * a canvas of the device's shape drawn every display frame, DOM input, and hide/show from the page's
+ * visibility. Installs `window.__engine` for tests and the console.
+ */
+export default function startBrowserApp(options: BrowserAppOptions): BrowserApp {
+  storage.setBackend(new LocalStore());
+  Object.assign(sys, browserDevice(navigator));
+  const aspect = options.orientation === 'landscape' ? 1 / PHONE_ASPECT : PHONE_ASPECT;
+  let design = options.design;
+  const screen = new BrowserScreen(options.host, aspect, design);
+  const ctx = screen.canvas.getContext('2d', { alpha: false });
+  if (!ctx) throw new Error('browser app: no 2D canvas context');
+  const renderer = new CanvasRenderer(ctx);
+  const clear = options.clearColor ?? '#000';
+
+  const applyFit = (): void => {
+    sys.setVisibleSize(screen.fit.visibleWidth, screen.fit.visibleHeight);
+    const scene = director.getScene();
+    if (!scene) return;
+    for (const canvas of scene.getComponentsInChildren(Canvas) as Canvas[]) canvas.alignWithScreen();
+    for (const widget of scene.getComponentsInChildren(Widget) as Widget[]) widget.updateAlignment();
+  };
+  applyFit();
+  const onLaunch = (): void => {
+    const wanted = designOf(director.getScene());
+    if (wanted && !sameDesign(wanted, design)) {
+      design = wanted;
+      screen.setDesign(design);
+    }
+    applyFit();
+  };
+  director.on(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
+
+  director.setDrawHook((scene) => {
+    const { scale, offsetX, offsetY, visibleHeight } = screen.fit;
+    const k = scale * screen.pixelRatio;
+    // World space (y up, origin at the visible area's bottom left) onto canvas pixels.
+    renderer.draw(
+      scene,
+      new Mat23(
+        k,
+        0,
+        0,
+        -k,
+        offsetX * screen.pixelRatio,
+        (offsetY + visibleHeight * scale) * screen.pixelRatio,
+      ),
+      clear,
+    );
+  });
+
+  const AudioContextClass = globalThis.AudioContext;
+  const player = AudioContextClass ? new WebAudioPlayer(new AudioContextClass()) : null;
+  audioEngine.setPlayer(player);
+
+  const domInput = new DomInput(screen.canvas, {
+    toWorld: (x, y) => screen.toWorld(x, y),
+    get scale() {
+      return screen.fit.scale;
+    },
+  });
+  domInput.onGesture = () => player?.unlock();
+
+  const loop = new FrameLoop((dt) => director.tick(dt));
+  const onVisibility = (): void => {
+    if (document.hidden) {
+      game.hide();
+      loop.stop();
+    } else {
+      game.show();
+      loop.start();
+    }
+  };
+  const onResize = (): void => {
+    if (screen.layout()) applyFit();
+  };
+  const onOnline = (): void => {
+    sys.isOnline = navigator.onLine;
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('resize', onResize);
+  window.addEventListener('online', onOnline);
+  window.addEventListener('offline', onOnline);
+  installTestHook((rect) => screen.toClient(rect), renderer.images);
+  if (!document.hidden) loop.start();
+
+  return {
+    screen,
+    renderer,
+    loop,
+    destroy() {
+      loop.stop();
+      domInput.destroy();
+      director.off(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
+      director.setDrawHook(null);
+      audioEngine.setPlayer(null);
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('resize', onResize);
+      window.removeEventListener('online', onOnline);
+      window.removeEventListener('offline', onOnline);
+      screen.canvas.remove();
+    },
+  };
+}

@@ -1,0 +1,55 @@
+import Component from '../../engine/core/Component';
+import { registerClass } from '../../engine/core/registry';
+import KeyCode from '../../engine/input/KeyCode';
+import keyboard, { type KeyEvent } from '../../engine/input/keyboard';
+import storage from '../../engine/platform/storage';
+import type Label from '../../engine/ui/Label';
+
+/** Store key of the demo's tap count. */
+export const TAPS_KEY = 'demo/taps';
+
+/** Shows what the demo is told: button taps, counted in the store so that they outlive a reload, and back-key presses. */
+export default class DemoStatus extends Component {
+  /** Label that shows the tap count. */
+  tapsLabel: Label | null = null;
+  /** Label that shows the back-key count. */
+  backLabel: Label | null = null;
+  private backPresses = 0;
+
+  /** The number of taps so far. */
+  get taps(): number {
+    const n = Number(storage.getItem(TAPS_KEY));
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  /** The button's click handler. */
+  onTap(): void {
+    storage.setItem(TAPS_KEY, String(this.taps + 1));
+    this.show();
+  }
+
+  protected override onLoad(): void {
+    this.show();
+  }
+
+  protected override onEnable(): void {
+    keyboard.on(keyboard.KEY_DOWN, this.onKeyDown, this);
+  }
+
+  protected override onDisable(): void {
+    keyboard.off(keyboard.KEY_DOWN, this.onKeyDown, this);
+  }
+
+  private onKeyDown(event: KeyEvent): void {
+    if (event.keyCode !== KeyCode.BACK) return;
+    this.backPresses += 1;
+    this.show();
+  }
+
+  private show(): void {
+    if (this.tapsLabel) this.tapsLabel.string = `点击次数 Taps: ${this.taps}`;
+    if (this.backLabel) this.backLabel.string = `返回键 Back: ${this.backPresses}`;
+  }
+}
+
+registerClass('DemoStatus', DemoStatus);

@@ -1,0 +1,185 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TAPS_KEY } from '../../hall/demo/DemoStatus';
+import { LOCAL_STORE_NAMESPACE } from '../../engine/platform/browser/LocalStore';
+import openBrowserSession, { type BrowserSession } from './browserSession';
+import { engineReady, frames, near, nodeAt, pixelAt, pointIn, shareOfColour, type Rgb } from './enginePage';
+
+const PORTRAIT = { width: 480, height: 800 };
+const LANDSCAPE = { width: 900, height: 540 };
+const BACKGROUND: Rgb = [28, 32, 48];
+
+describe('the demo scene in the browser', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await openBrowserSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  async function openDemo(orientation: string, viewport = PORTRAIT): Promise<Page> {
+    const page = await session.open(`?orientation=${orientation}`, viewport);
+    await engineReady(page);
+    return page;
+  }
+
+  async function tapsText(page: Page): Promise<string | null> {
+    return (await nodeAt(page, 'Canvas/taps')).text;
+  }
+
+  it('clicks a button found through the node tree, and a blocker over it swallows the click', async () => {
+    const page = await openDemo('portrait');
+    const button = await nodeAt(page, 'Canvas/button');
+    const lid = await nodeAt(page, 'Canvas/button/lid');
+    const open = pointIn(button, 0.2);
+    const covered = pointIn(lid);
+    // The blocker really lies over the button, and the first point is clear of it.
+    expect(covered.x).toBeGreaterThan(button.rect.x);
+    expect(covered.x).toBeLessThan(button.rect.x + button.rect.width);
+    expect(open.x).toBeLessThan(lid.rect.x);
+    expect(await tapsText(page)).toBe('点击次数 Taps: 0');
+
+    await page.mouse.click(open.x, open.y);
+    await page.waitForFunction(() => window.__engine?.find('Canvas/taps')?.text === '点击次数 Taps: 1');
+
+    await page.mouse.click(covered.x, covered.y);
+    await frames(page, 5);
+    expect(await tapsText(page)).toBe('点击次数 Taps: 1');
+    await page.close();
+  });
+
+  it('keeps what was written to the store across a reload, in its own namespace', async () => {
+    const page = await openDemo('portrait');
+    const button = await nodeAt(page, 'Canvas/button');
+    for (let i = 0; i < 2; i++) {
+      const p = pointIn(button, 0.2);
+      await page.mouse.click(p.x, p.y);
+    }
+    await page.waitForFunction(() => window.__engine?.find('Canvas/taps')?.text === '点击次数 Taps: 2');
+    await page.reload();
+    await engineReady(page);
+    expect(await tapsText(page)).toBe('点击次数 Taps: 2');
+    const raw = await page.evaluate(
+      ([ns, key]) => [localStorage.getItem(ns! + key!), localStorage.getItem(key!)],
+      [LOCAL_STORE_NAMESPACE, TAPS_KEY],
+    );
+    expect(raw).toEqual(['2', null]);
+    await page.close();
+  });
+
+  it('takes Escape and Backspace as the back key', async () => {
+    const page = await openDemo('portrait');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Backspace');
+    await page.waitForFunction(() => window.__engine?.find('Canvas/back')?.text === '返回键 Back: 2');
+    await page.close();
+  });
+
+  it('scrolls the masked list with the wheel', async () => {
+    const page = await openDemo('portrait');
+    const before = await nodeAt(page, 'Canvas/list/content/row1');
+    const list = await nodeAt(page, 'Canvas/list');
+    const centre = pointIn(list);
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.wheel(0, 50);
+    await page.waitForFunction(
+      (y) => (window.__engine?.find('Canvas/list/content/row1')?.rect.y ?? y) < y - 1,
+      before.rect.y,
+    );
+    const after = await nodeAt(page, 'Canvas/list/content/row1');
+    expect(after.rect.y).toBeCloseTo(before.rect.y - 50, 0);
+    await page.close();
+  });
+
+  it('stops its frames while the page is hidden and goes on when it is shown', async () => {
+    const page = await openDemo('portrait');
+    const setHidden = (hidden: boolean): Promise<void> =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    const stopped = await page.evaluate(() => window.__engine!.frames());
+    await frames(page, 5);
+    expect(await page.evaluate(() => window.__engine!.frames())).toBe(stopped);
+    await setHidden(false);
+    await page.waitForFunction((n) => window.__engine!.frames() > n + 2, stopped);
+    await page.close();
+  });
+
+  it('reads back a node drawn into a render texture, bottom row first', async () => {
+    const page = await openDemo('portrait');
+    const shot = await page.evaluate(() => window.__engine?.capture('Canvas/list') ?? null);
+    expect(shot).not.toBeNull();
+    const { width, height } = shot!;
+    const pixels = Buffer.from(shot!.pixels, 'base64');
+    expect(pixels.length).toBe(width * height * 4);
+    expect([width, height]).toEqual([560, 300]);
+    const at = (x: number, row: number): Rgb => {
+      const i = (row * width + x) * 4;
+      return [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!];
+    };
+    // The list's first row is near its top, the fourth one cut off at its bottom edge.
+    expect(at(540, 0)).toEqual([90, 70, 130]);
+    expect(at(540, height - 10)).toEqual([70, 90, 140]);
+    await page.close();
+  });
+
+  describe.each([
+    ['portrait', PORTRAIT],
+    ['landscape', LANDSCAPE],
+  ])('in %s', (orientation, viewport) => {
+    it('draws every element where the node tree says', async () => {
+      const page = await openDemo(orientation, viewport);
+      // Images arrive asynchronously; wait until the badge's white centre is drawn.
+      const badge = await nodeAt(page, 'Canvas/badge');
+      await page.waitForFunction(
+        ([x, y]) => {
+          const canvas = document.querySelector('canvas')!;
+          const box = canvas.getBoundingClientRect();
+          const r = canvas.width / box.width;
+          const d = canvas.getContext('2d')!.getImageData((x! - box.left) * r, (y! - box.top) * r, 1, 1).data;
+          return d[0]! > 240 && d[1]! > 240 && d[2]! > 240;
+        },
+        [pointIn(badge).x, pointIn(badge).y],
+      );
+      await page.screenshot({ path: `/tmp/engine-demo-${orientation}.png` });
+      const colourAt = async (path: string, fx = 0.5, fy = 0.5): Promise<Rgb> => {
+        const p = pointIn(await nodeAt(page, path), fx, fy);
+        return pixelAt(page, p.x, p.y);
+      };
+      const cases: Array<[string, number, number, Rgb]> = [
+        ['Canvas/shapes/circle', 0.5, 0.5, [230, 60, 60]],
+        ['Canvas/shapes/square', 0.5, 0.5, [60, 190, 90]],
+        // Tinted: the blue triangle multiplied by a pink tint.
+        ['Canvas/shapes/triangle', 0.5, 0.6, [60, 69, 144]],
+        ['Canvas/list/content/row1', 0.97, 0.5, [70, 90, 140]],
+        ['Canvas/progress', 0.3, 0.5, [90, 200, 120]],
+        ['Canvas/progress', 0.8, 0.5, [60, 60, 70]],
+        ['Canvas/button', 0.1, 0.5, [50, 120, 220]],
+      ];
+      for (const [path, fx, fy, colour] of cases) {
+        const seen = await colourAt(path, fx, fy);
+        expect(near(seen, colour), `${path} at ${fx},${fy}: ${seen}`).toBe(true);
+      }
+      // The grey material: the yellow diamond has no colour left.
+      const [r, g, b] = await colourAt('Canvas/shapes/diamond');
+      expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(8);
+      // The filled sprite leaves its unfilled wedge (upper right) empty and fills the left.
+      expect(near(await colourAt('Canvas/timer', 0.8, 0.2), BACKGROUND)).toBe(true);
+      expect(near(await colourAt('Canvas/timer', 0.1, 0.5), BACKGROUND)).toBe(false);
+      // The mask clips: a row that lies below the list is not drawn there.
+      const list = await nodeAt(page, 'Canvas/list');
+      const hidden = await nodeAt(page, 'Canvas/list/content/row6');
+      expect(hidden.rect.y).toBeGreaterThan(list.rect.y + list.rect.height);
+      const under = await colourAt('Canvas/list/content/row6', 0.97, 0.5);
+      expect(near(under, [90, 70, 130], 4) || near(under, [70, 90, 140], 4)).toBe(false);
+      // The title, in both scripts, is drawn in its colour inside its box.
+      const title = await nodeAt(page, 'Canvas/title');
+      expect(title.text).toBe('游戏大厅 Game Hall');
+      expect(await shareOfColour(page, title, [255, 214, 102])).toBeGreaterThan(0.05);
+      await page.close();
+    });
+  });
+});
