@@ -1,6 +1,7 @@
 import type Color from '../../../engine/core/math/Color';
 import type Asset from '../../../engine/assets/Asset';
 import type { LoadPriority } from '../LoadManager/LoadPriority';
+import type CCUiBase from './CCUiBase';
 import type { UiType } from './UiType';
 
 /** An engine asset class that a load item loads. */
@@ -51,5 +52,5 @@ export default interface ViewConfig {
   /** Filled at registration: views whose prefabs are fetched after each showing of this one. */
   preLoadUI?: Required<PreUiEntry>[];
   /** The view's UI unit, set by the view manager once it exists. */
-  UiBase?: object | null;
+  UiBase?: CCUiBase | null;
 }
