@@ -36,6 +36,11 @@ export default class BlockPanel extends Component {
     console.log(TAG, 'close');
   }
 
+  /** Drives the manager's expiry checks; blocks are held exactly while the screen is open. */
+  protected override update(dt: number): void {
+    UiManager.getInstance().update(dt);
+  }
+
   protected override onLoad(): void {
     this.node.active = false;
     UiManager.getInstance().setBlock(this);

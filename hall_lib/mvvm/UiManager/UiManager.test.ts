@@ -1,20 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import director from '../../../engine/core/director';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Node from '../../../engine/core/Node';
-import Scene from '../../../engine/core/Scene';
+import createHeadlessApp, { type HeadlessApp } from '../../../engine/testing/Harness';
 import BlockPanel from './BlockPanel';
 import UiManager from './UiManager';
 
-const FRAME = 1 / 60;
+/** Frames of 1/16 s add up to the half-second check exactly. */
+let app: HeadlessApp;
 let panel: BlockPanel;
 let ui: UiManager;
 
-/** Frames of engine time (the block screen's delay) and of the manager's per-frame step. */
+/** Runs frames of engine time for that many seconds. */
 function frames(seconds: number): void {
-  for (let i = 0; i < Math.round(seconds / FRAME); i++) {
-    director.tick(FRAME);
-    ui.update(FRAME);
-  }
+  app.advance(seconds * 1000);
 }
 
 function screen(): 'closed' | 'invisible' | 'visible' {
@@ -23,14 +20,18 @@ function screen(): 'closed' | 'invisible' | 'visible' {
 }
 
 beforeEach(() => {
-  director.reset();
-  director.runScene(new Scene());
+  app = createHeadlessApp({ frameMs: 62.5 });
   Object.assign(UiManager.getInstance(), new UiManager());
   ui = UiManager.getInstance();
   const node = new Node('blockPanel');
   panel = node.addComponent(BlockPanel)!;
-  director.getScene()!.addChild(node);
+  app.scene.addChild(node);
   vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  app.dispose();
+  vi.restoreAllMocks();
 });
 
 describe('input blocks', () => {
@@ -59,6 +60,14 @@ describe('input blocks', () => {
     expect(ui.blockMap.has(id)).toBe(true);
     ui.update(0.5);
     expect(ui.blockMap.has(id)).toBe(false);
+    expect(screen()).toBe('closed');
+  });
+
+  it('the frame loop expires a held block through the open block screen', () => {
+    ui.showBlock();
+    frames(5.9);
+    expect(ui.blockMap.size).toBe(1);
+    frames(0.15);
     expect(screen()).toBe('closed');
   });
 
