@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import assetManager from '../assets/assetManager';
 import clock from '../core/clock';
 import Component from '../core/Component';
 import Node from '../core/Node';
@@ -110,8 +111,11 @@ describe('time', () => {
 });
 
 describe('restart and input', () => {
-  it('restart gives a fresh engine over the same store and keeps the class registry', () => {
+  it('restart gives a fresh engine over the same store and keeps the class registry', async () => {
     app = createHeadlessApp();
+    assetManager.registerBundle('harness-bundle', {});
+    await new Promise((resolve) => assetManager.loadBundle('harness-bundle', {}, resolve));
+    expect(assetManager.getBundle('harness-bundle')).not.toBeNull();
     storage.setItem('UserModel/coins', '3');
     const { counter } = counterNode();
     const timer = vi.fn();
@@ -122,6 +126,7 @@ describe('restart and input', () => {
     app.advance(1000);
     expect(app.scene).not.toBe(oldScene);
     expect(app.scene.childrenCount).toBe(0);
+    expect(assetManager.getBundle('harness-bundle')).toBeNull();
     expect([counter.updates, timer.mock.calls.length]).toEqual([3, 0]);
     expect(storage.getItem('UserModel/coins')).toBe('3');
     expect(getClassByName('harness.Counter')).toBe(Counter);

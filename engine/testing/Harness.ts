@@ -1,3 +1,4 @@
+import assetManager from '../assets/assetManager';
 import clock from '../core/clock';
 import director, { type Director } from '../core/director';
 import game from '../core/game';
@@ -148,6 +149,8 @@ export function createHeadlessApp(opts: HeadlessAppOptions = {}): HeadlessApp {
     },
     restart() {
       timers.clear();
+      // A restarted process has loaded no bundle yet.
+      assetManager.reset();
       freshEngine();
       origin = vclock.elapsed();
       framesRun = 0;
