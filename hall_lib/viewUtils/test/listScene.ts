@@ -55,6 +55,8 @@ export interface ListScene {
   data: number[];
   /** Runs one frame; the list's pass runs on the engine's before-draw event, as the engine hooks relay it. */
   frame(): void;
+  /** Milliseconds of each relayed per-frame event (the list is its only listener). */
+  passMs: number[];
   /** The tiles of the bound entries, by index. */
   bound(): Map<number, Node>;
 }
@@ -62,7 +64,12 @@ export interface ListScene {
 /** A running scene with a list view over a scroll view; the before-draw relay stands in for the engine hooks. */
 export function buildListScene(opts: ListSceneOptions): ListScene {
   const app = createHeadlessApp({ frameMs: FRAME_MS });
-  director.on(Director.EVENT_BEFORE_DRAW, () => EventManager.emit(EngineEvent.EVENT_BEFORE_DRAW1));
+  const passMs: number[] = [];
+  director.on(Director.EVENT_BEFORE_DRAW, () => {
+    const t0 = performance.now();
+    EventManager.emit(EngineEvent.EVENT_BEFORE_DRAW1);
+    passMs.push(performance.now() - t0);
+  });
   Tile.made = 0;
   const viewSize = opts.view ?? { width: 300, height: 400 };
   const item = opts.item ?? { width: 100, height: 100 };
@@ -101,6 +108,7 @@ export function buildListScene(opts: ListSceneOptions): ListScene {
     pool,
     data,
     frame: () => app.frames(1),
+    passMs,
     bound: () => {
       const map = new Map<number, Node>();
       list.posList?.forEach((entry, i) => {
