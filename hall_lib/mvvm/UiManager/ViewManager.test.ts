@@ -266,6 +266,17 @@ describe('opening views', () => {
     expect(ViewManager.isShow(View.HOME)).toBe(true);
   });
 
+  it('closeByUiType closes every view of one layer only', async () => {
+    await open(View.HOME);
+    await open(View.GAME);
+    await open(View.POPUP);
+    ViewManager.closeByUiType(UiType.FIRST_LEVEL_UI);
+    const units = [View.HOME, View.GAME, View.POPUP].map((v) =>
+      ViewManager.ViewPanelMap[v]!.UiBase!.isShow(),
+    );
+    expect(units).toEqual([false, false, true]);
+  });
+
   it('destroyType destroys the views of one layer only', async () => {
     await open(View.HOME);
     await open(View.POPUP);
