@@ -244,4 +244,24 @@ describe('a unit on a layer stack', () => {
     expect(cb.mock.calls).toEqual([[true], [true]]);
     expect(ui.blockMap.size).toBe(0);
   });
+
+  it('the earlier loading of a shown unit acts once more on the next success, then leaves the item', async () => {
+    const node = new Node('layer');
+    node.addComponent(CCUiStack);
+    director.getScene()!.addChild(node);
+    const main = new Item();
+    const unit = unitWith(main);
+    unit.addLoadDelegate(recorder('d'));
+    ui.openUI(unit, UiShowType.PUSH, 1);
+    main.loadStateProcess(LoadState.SUCCESS);
+    await settle();
+    expect(main.loadDelegate.size).toBe(1);
+    log.length = 0;
+    ui.openUI(unit, UiShowType.PUSH, 2);
+    main.loadStateProcess(LoadState.SUCCESS);
+    await settle();
+    // Both the earlier loading's delegate and the new one run the state step.
+    expect(log.filter((l) => l.startsWith('d:state'))).toEqual(['d:state(SUCCESS)', 'd:state(SUCCESS)']);
+    expect([main.loadDelegate.size, ui.blockMap.size]).toEqual([0, 0]);
+  });
 });
