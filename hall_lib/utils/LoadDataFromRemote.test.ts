@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import clock from '../../engine/core/clock';
+import createHeadlessApp from '../../engine/testing/Harness';
 import PlatformManager from '../manager/PlatformManager';
 import LoadDataFromRemote, { CHANNEL_SELECTOR_PREFIX, NO_CACHE_QUERY } from './LoadDataFromRemote';
 
@@ -85,9 +85,18 @@ describe('LoadDataFromRemote.loadJson', () => {
   it('fetches past every cache and resolves variants for the channel of the platform', async () => {
     const fetched = answer(`{"speed":1,"speed||${CHANNEL_SELECTOR_PREFIX}gp":2,"speed||${T}":3}`);
     vi.spyOn(PlatformManager.prototype, 'getChannelId').mockReturnValue('gp');
-    vi.spyOn(clock, 'now').mockReturnValueOnce(1000).mockReturnValueOnce(2000);
-    expect(await LoadDataFromRemote.loadJson('https://cdn.test/HallRemoteConfig.json')).toEqual({ speed: 2 });
-    expect(await LoadDataFromRemote.loadJson('https://cdn.test/HallRemoteConfig.json')).toEqual({ speed: 2 });
+    const app = createHeadlessApp({ now: 1000 });
+    try {
+      expect(await LoadDataFromRemote.loadJson('https://cdn.test/HallRemoteConfig.json')).toEqual({
+        speed: 2,
+      });
+      app.advance(1000);
+      expect(await LoadDataFromRemote.loadJson('https://cdn.test/HallRemoteConfig.json')).toEqual({
+        speed: 2,
+      });
+    } finally {
+      app.dispose();
+    }
     expect(fetched.mock.calls.map((c) => c[0])).toEqual([
       `https://cdn.test/HallRemoteConfig.json${NO_CACHE_QUERY}1000`,
       `https://cdn.test/HallRemoteConfig.json${NO_CACHE_QUERY}2000`,
