@@ -121,6 +121,18 @@ describe('LoadManager queue', () => {
     expect(manager.waitDownCount).toBe(0);
   });
 
+  it('does not queue a started item again when it is asked for more urgently', () => {
+    const manager = new LoadManager();
+    const item = new ManualItem();
+    manager.push_back(item, LoadPriority.PreLoadUI);
+    manager.push_front(item, LoadPriority.UI);
+    expect(item.starts).toBe(1);
+    expect(manager.getDeque(LoadPriority.UI)).toEqual([]);
+    expect(manager.allLoadItemMap.get(item.id)?.ids).toHaveLength(2);
+    item.settle();
+    expect(manager.allLoadItemMap.size).toBe(0);
+  });
+
   it('lets a removed load run on and leaves no bookkeeping behind on a reused item', () => {
     const manager = new LoadManager();
     const item = new ManualItem();

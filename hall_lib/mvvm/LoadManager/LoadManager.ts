@@ -54,7 +54,8 @@ export default class LoadManager extends SingletonPatternBase {
     const entry = this.allLoadItemMap.get(item.id);
     if (entry) {
       entry.ids.push(requestId);
-      if (priority >= entry.priority) return requestId;
+      // A started load is not queued a second time.
+      if (priority >= entry.priority || this.loadingList.includes(item)) return requestId;
       takeOut(this.getDeque(entry.priority), item);
       entry.priority = priority;
     } else {
