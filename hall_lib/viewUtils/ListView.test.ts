@@ -252,4 +252,21 @@ describe('ListView', () => {
     s.frame();
     expect([...s.bound().keys()]).toEqual([2, 3, 4, 5]);
   });
+
+  it('runs the columns of a horizontal list downwards from the top of the view', () => {
+    s = buildListScene({
+      count: 4,
+      col: 2,
+      horizontal: true,
+      colSpace: 20,
+      view: { width: 400, height: 300 },
+    });
+    s.frame();
+    expect([...s.bound().values()].map((n) => [n.x, n.y])).toEqual([
+      [50, 100],
+      [50, -20],
+      [150, 100],
+      [150, -20],
+    ]);
+  });
 });
