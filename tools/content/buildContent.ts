@@ -1,0 +1,90 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { MakerGame } from '../../hall_lib/hall/data/SubGameNames';
+import { ICON_ATLAS, IMAGE_EXT, MAP_EXT, SHOT_ATLAS } from '../../hall_lib/manager/NativeResManager';
+import {
+  CDN_IMAGE_EXT,
+  CDN_ZIP_EXT,
+  ICON_SUFFIX,
+  SHOT_SUFFIX,
+} from '../../hall_lib/hall/viewModel/SubGameModel';
+import { SHIPPED_PACK_GAMES } from '../../hall/settings/shippedBuild';
+import { buildAtlas } from './Atlas';
+import ContentPaths from './ContentPaths';
+import { drawIcon, drawShot } from './GameArt';
+import Png from './Png';
+import Raster from './Raster';
+import writeZip from './Zip';
+
+/** Name of the host's loading background image. */
+const LOADING_IMAGE = 'loading';
+
+function write(path: string, data: Uint8Array | string): void {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, data);
+  console.log('wrote', path);
+}
+
+/** A placeholder page for a game delivered from the CDN. */
+function placeholderPage(game: MakerGame): string {
+  return [
+    '<!doctype html>',
+    '<html lang="en">',
+    '<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${game}</title>`,
+    '<style>body{margin:0;height:100vh;display:flex;align-items:center;justify-content:center;',
+    'font-family:sans-serif;background:#203050;color:#fff}</style></head>',
+    `<body><main><h1>${game}</h1><p>Coming soon.</p></main></body>`,
+    '</html>',
+    '',
+  ].join('\n');
+}
+
+function loadingImage(): Raster {
+  const r = new Raster(360, 640);
+  r.gradient([90, 120, 220, 255], [40, 50, 120, 255]);
+  const colors = [
+    [255, 214, 120, 255],
+    [255, 140, 190, 255],
+    [100, 230, 170, 255],
+  ] as const;
+  colors.forEach((c, i) => r.circle(120 + i * 60, 300, 22, c));
+  return r;
+}
+
+/** Draws every catalogue game's icon and screenshot onto the CDN, then builds the host's atlases from those files. */
+function buildImages(): void {
+  const games = Object.values(MakerGame);
+  for (const game of games) {
+    write(join(ContentPaths.iconFolder, game + ICON_SUFFIX + CDN_IMAGE_EXT), Png.encode(drawIcon(game)));
+    write(join(ContentPaths.iconFolder, game + SHOT_SUFFIX + CDN_IMAGE_EXT), Png.encode(drawShot(game)));
+  }
+  const atlases = [
+    { atlas: ICON_ATLAS, suffix: ICON_SUFFIX },
+    { atlas: SHOT_ATLAS, suffix: SHOT_SUFFIX },
+  ];
+  for (const { atlas, suffix } of atlases) {
+    const frames = games.map((game) => ({
+      name: game + suffix,
+      image: Png.decode(readFileSync(join(ContentPaths.iconFolder, game + suffix + CDN_IMAGE_EXT))),
+    }));
+    const { image, map } = buildAtlas(frames);
+    write(join(ContentPaths.hostResFolder, `${atlas}.${IMAGE_EXT}`), Png.encode(image));
+    write(join(ContentPaths.hostResFolder, `${atlas}.${MAP_EXT}`), `${JSON.stringify(map, null, 2)}\n`);
+  }
+  write(join(ContentPaths.hostResFolder, `${LOADING_IMAGE}.${IMAGE_EXT}`), Png.encode(loadingImage()));
+}
+
+/** Zips each delivered game's folder ("<res_name>/index.html") for the CDN. */
+function buildZips(): void {
+  for (const game of SHIPPED_PACK_GAMES) {
+    const page = new TextEncoder().encode(placeholderPage(game));
+    write(
+      join(ContentPaths.zipFolder, game + CDN_ZIP_EXT),
+      writeZip([{ path: `${game}/index.html`, data: page }]),
+    );
+  }
+}
+
+buildImages();
+buildZips();
