@@ -272,6 +272,23 @@ describe('rewarded video', () => {
     off();
   });
 
+  it('answers a request replaced by a newer one false and keeps the hall paused until the newer video ends', () => {
+    const { events, off } = watch({ video: { outcome: 'silent' } });
+    const first = vi.fn((rewarded: boolean) => events.push(`first ${rewarded}`));
+    const second = vi.fn((rewarded: boolean) => events.push(`second ${rewarded}`));
+    hall.platform.showVideo(first, 'shop', -1);
+    hall.app.advance(2000);
+    hall.host.setScenario({ video: { outcome: 'rewarded' } });
+    hall.platform.showVideo(second, 'shop', -1);
+    hall.app.advance(100);
+    expect(events).toEqual(['pause', 'pause', 'first false']);
+    expect(hall.app.director.isPaused()).toBe(true);
+    hall.app.advance(1000);
+    expect(events).toEqual(['pause', 'pause', 'first false', 'resume', 'second true', 'success']);
+    expect(audioEngine.getCalls().map((c) => c.op)).toEqual(['pauseMusic', 'pauseMusic', 'resumeMusic']);
+    off();
+  });
+
   it('with no video ready calls back false before returning and shows the no-ad toast', () => {
     const { events, callback, off } = watch({ fill: { video: false } });
     expect(hall.platform.showVideo(callback, 'shop', -1)).toBeUndefined();

@@ -61,6 +61,8 @@ export default class PlatformManager extends SingletonPatternBase {
   lastIntersTime = 0;
   /** Wall-clock time of the last vibration. */
   prePhoneVibrate = 0;
+  /** Number of the latest rewarded-video request. */
+  private videoRequest = 0;
 
   /** The instance; the first call also runs `init`. */
   static override getInstance<T extends SingletonPatternBase>(this: new () => T): T {
@@ -123,6 +125,7 @@ export default class PlatformManager extends SingletonPatternBase {
     }
     AudioEngine.pauseMusic();
     const reportObj = ReportManager.getAdReportObj(scene, gameId);
+    const request = ++this.videoRequest;
     setTimeout(() => {
       director.pause();
       let answered = false;
@@ -130,6 +133,11 @@ export default class PlatformManager extends SingletonPatternBase {
         // One result per request, whatever the host sends.
         if (answered) return;
         answered = true;
+        // A request replaced by a newer one only hears its answer; the newer video resumes the hall.
+        if (request !== this.videoRequest) {
+          setTimeout(() => callback(rewarded), 0);
+          return;
+        }
         AudioEngine.resumeMusic();
         setTimeout(() => {
           director.resume();
