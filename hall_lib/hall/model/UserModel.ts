@@ -37,12 +37,15 @@ export default class UserModel extends MyModelBase {
   @serializationAttr(Type.ATTR) showHallMoreBtnFlag = true;
   /** The rate-us answer: once the store was offered the panel never opens again. */
   @serializationAttr(Type.ATTR) review = { goStoreFlag: false };
+  /** Vibration switch; kept for the settings it came with. */
   @serializationAttr(Type.ATTR) vibrateSwitch = true;
+  /** Music switch; kept for the settings it came with. */
   @serializationAttr(Type.ATTR) musicSwitch = true;
   /** Sound of hosted pages. */
   @serializationAttr(Type.ATTR) soundSwitch = true;
   /** The user is new: no interstitials from panels, no rate-us panel. */
   @serializationAttr(Type.ATTR) newUserFlag = true;
+  /** Resource notes; kept for the settings it came with. */
   @serializationAttr(Type.ATTR) res: Record<string, unknown> = {};
   /** Opened games, most recent first, no repeats. */
   @serializationAttr(Type.ATTR) latelySubGameList: number[] = [];
@@ -63,6 +66,7 @@ export default class UserModel extends MyModelBase {
     [DayResetKey.viewCount]: {},
   };
 
+  /** A user model keyed by its own name. */
   constructor() {
     super('UserModel');
   }
