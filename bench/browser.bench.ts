@@ -60,7 +60,9 @@ async function sizeOf(entry: string): Promise<{ minKb: number; gzipKb: number }>
 async function frameCost(): Promise<FrameCost> {
   const session = await openBrowserSession();
   try {
-    const page = await session.open('bench/browser/frameCost.html', { width: 720, height: 1280 });
+    const page = await session.open('bench/browser/frameCost.html', {
+      viewport: { width: 720, height: 1280 },
+    });
     await page.waitForFunction(() => window.__frameCost !== undefined, null, { timeout: 120000 });
     return (await page.evaluate(() => window.__frameCost))!;
   } finally {

@@ -12,14 +12,21 @@ const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
+/** How a page is opened: its viewport, device pixel ratio and whether it has a touch screen. */
+export interface PageOptions {
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+  hasTouch?: boolean;
+}
+
 /** A dev server with a headless Chromium pointed at it. */
 export interface BrowserSession {
   /** Address of the hall page. */
   url: string;
   /** The browser, for new contexts. */
   browser: Browser;
-  /** Opens a page of its own at `path` (relative to the hall page) with the given viewport. */
-  open(path?: string, viewport?: { width: number; height: number }): Promise<Page>;
+  /** Opens a page of its own (fresh storage) at `path`, relative to the hall page. */
+  open(path?: string, options?: PageOptions): Promise<Page>;
   /** Closes the browser and the server. */
   close(): Promise<void>;
 }
@@ -45,8 +52,8 @@ export default async function openBrowserSession(): Promise<BrowserSession> {
   return {
     url: server.url,
     browser,
-    async open(path = '', viewport = { width: 480, height: 800 }) {
-      const page = await browser.newPage({ viewport });
+    async open(path = '', options = {}) {
+      const page = await browser.newPage({ viewport: { width: 480, height: 800 }, ...options });
       await page.goto(new URL(path, server.url).href);
       return page;
     },

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TAPS_KEY } from '../../hall/demo/DemoStatus';
 import { LOCAL_STORE_NAMESPACE } from '../../engine/platform/browser/LocalStore';
-import openBrowserSession, { type BrowserSession } from './browserSession';
+import openBrowserSession, { type BrowserSession, type PageOptions } from './browserSession';
 import { engineReady, frames, near, nodeAt, pixelAt, pointIn, shareOfColour, type Rgb } from './enginePage';
 
 const PORTRAIT = { width: 480, height: 800 };
@@ -18,8 +18,8 @@ describe('the demo scene in the browser', () => {
     await session?.close();
   });
 
-  async function openDemo(orientation: string, viewport = PORTRAIT): Promise<Page> {
-    const page = await session.open(`?orientation=${orientation}`, viewport);
+  async function openDemo(orientation: string, options: PageOptions = {}): Promise<Page> {
+    const page = await session.open(`?orientation=${orientation}`, options);
     await engineReady(page);
     return page;
   }
@@ -65,6 +65,48 @@ describe('the demo scene in the browser', () => {
       [LOCAL_STORE_NAMESPACE, TAPS_KEY],
     );
     expect(raw).toEqual(['2', null]);
+    await page.close();
+  });
+
+  it('gives each finger its own touch: a button clicks while another finger scrolls the list', async () => {
+    const page = await openDemo('portrait', { hasTouch: true });
+    const cdp = await page.context().newCDPSession(page);
+    const button = pointIn(await nodeAt(page, 'Canvas/button'), 0.2);
+    const list = pointIn(await nodeAt(page, 'Canvas/list'));
+    const before = await nodeAt(page, 'Canvas/list/content/row1');
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: Array<{ x: number; y: number; id: number }>,
+    ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    const a = { ...button, id: 1 };
+    const b = { ...list, id: 2 };
+    await touch('touchStart', [a]);
+    await touch('touchStart', [a, b]);
+    await touch('touchMove', [a, { ...b, y: b.y - 40 }]);
+    await touch('touchEnd', [{ ...b, y: b.y - 40 }]);
+    await touch('touchEnd', []);
+    await page.waitForFunction(() => window.__engine?.find('Canvas/taps')?.text === '点击次数 Taps: 1');
+    const after = await nodeAt(page, 'Canvas/list/content/row1');
+    expect(after.rect.y).toBeCloseTo(before.rect.y - 40, 0);
+    await page.close();
+  });
+
+  it('follows the window and the pixel ratio: a sharp backing store, clicks land after a resize', async () => {
+    const page = await openDemo('portrait', { deviceScaleFactor: 2 });
+    const size = () =>
+      page.evaluate(() => {
+        const c = document.querySelector('canvas')!;
+        return [c.width, c.height, c.getBoundingClientRect().width, c.getBoundingClientRect().height];
+      });
+    expect(await size()).toEqual([900, 1600, 450, 800]);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.waitForFunction(() => document.querySelector('canvas')!.getBoundingClientRect().width === 360);
+    expect(await size()).toEqual([720, 1280, 360, 640]);
+    const button = await nodeAt(page, 'Canvas/button');
+    expect(button.rect.width).toBeCloseTo(220, 0);
+    const p = pointIn(button, 0.2);
+    await page.mouse.click(p.x, p.y);
+    await page.waitForFunction(() => window.__engine?.find('Canvas/taps')?.text === '点击次数 Taps: 1');
     await page.close();
   });
 
@@ -131,7 +173,7 @@ describe('the demo scene in the browser', () => {
     ['landscape', LANDSCAPE],
   ])('in %s', (orientation, viewport) => {
     it('draws every element where the node tree says', async () => {
-      const page = await openDemo(orientation, viewport);
+      const page = await openDemo(orientation, { viewport });
       // Images arrive asynchronously; wait until the badge's white centre is drawn.
       const badge = await nodeAt(page, 'Canvas/badge');
       await page.waitForFunction(
@@ -158,6 +200,8 @@ describe('the demo scene in the browser', () => {
         ['Canvas/progress', 0.3, 0.5, [90, 200, 120]],
         ['Canvas/progress', 0.8, 0.5, [60, 60, 70]],
         ['Canvas/button', 0.1, 0.5, [50, 120, 220]],
+        // The blocker's grey at opacity 200 over the button's blue.
+        ['Canvas/button/lid', 0.9, 0.5, [168, 183, 204]],
       ];
       for (const [path, fx, fy, colour] of cases) {
         const seen = await colourAt(path, fx, fy);
