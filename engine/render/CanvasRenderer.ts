@@ -131,12 +131,14 @@ export default class CanvasRenderer {
     const { x: sx, y: sy, width: sw, height: sh } = frame.rect;
     if (sw <= 0 || sh <= 0) return;
     const rgb = rgbOf(color);
-    const source: Drawable =
-      rgb === 0xffffff && !sprite.grayscale
-        ? image
-        : this.images.variant(image, sx, sy, sw, sh, rgb, sprite.grayscale);
-    const ox = source === image ? sx : 0;
-    const oy = source === image ? sy : 0;
+    const wholeImage = sx === 0 && sy === 0 && sw === imageWidth(image) && sh === imageHeight(image);
+    // A region of an atlas is drawn from a copy of its own, so filtering never samples its neighbours.
+    const plain = rgb === 0xffffff && !sprite.grayscale && wholeImage;
+    const source: Drawable = plain
+      ? image
+      : this.images.variant(image, sx, sy, sw, sh, rgb, sprite.grayscale);
+    const ox = plain ? sx : 0;
+    const oy = plain ? sy : 0;
     const dest = trimmedBox(frame, sprite.trim, box);
     if (sprite.type === Sprite.Type.FILLED) {
       this.drawFilled(sprite, source, ox, oy, sw, sh, dest, box, m);
@@ -364,6 +366,14 @@ export default class CanvasRenderer {
     }
     return state === 'ready' ? font.family : label.fontFamily;
   }
+}
+
+function imageWidth(image: Drawable): number {
+  return image instanceof HTMLImageElement ? image.naturalWidth : image.width;
+}
+
+function imageHeight(image: Drawable): number {
+  return image instanceof HTMLImageElement ? image.naturalHeight : image.height;
 }
 
 function fontOf(label: Label, size: number, family: string): string {

@@ -1,0 +1,188 @@
+import SpriteFrame from '../../../engine/assets/SpriteFrame';
+import Texture2D from '../../../engine/assets/Texture2D';
+import Color from '../../../engine/core/math/Color';
+import Rect from '../../../engine/core/math/Rect';
+import Size from '../../../engine/core/math/Size';
+import Node from '../../../engine/core/Node';
+import RenderTexture from '../../../engine/render/RenderTexture';
+import Label from '../../../engine/ui/Label';
+import Mask from '../../../engine/ui/Mask';
+import Sprite from '../../../engine/ui/Sprite';
+
+/** One drawn case: the texture's size, its pixels top row first, and the node's size after drawing. */
+export interface RenderedCase {
+  width: number;
+  height: number;
+  /** RGBA bytes, rows from the top, base64. */
+  pixels: string;
+  nodeSize: [number, number];
+}
+
+declare global {
+  interface Window {
+    __renderCases?: Record<string, RenderedCase>;
+  }
+}
+
+const RED: [number, number, number, number] = [255, 0, 0, 255];
+const GREEN: [number, number, number, number] = [0, 255, 0, 255];
+const BLUE: [number, number, number, number] = [0, 0, 255, 255];
+const WHITE: [number, number, number, number] = [255, 255, 255, 255];
+
+/** A texture of pixels given row by row from the top. */
+function pixels(rows: Array<Array<[number, number, number, number]>>): Texture2D {
+  const height = rows.length;
+  const width = rows[0]!.length;
+  return Texture2D.fromPixels(new Uint8Array(rows.flat(2)), width, height);
+}
+
+/** Red top left, green top right, blue bottom left, white bottom right. */
+const QUADS = pixels([
+  [RED, GREEN],
+  [BLUE, WHITE],
+]);
+const RED_BLUE = pixels([
+  [RED, RED, BLUE, BLUE],
+  [RED, RED, BLUE, BLUE],
+]);
+const PLAIN_WHITE = pixels([[WHITE]]);
+const PLAIN_RED = pixels([[RED]]);
+
+function box(width: number, height: number, parent?: Node): Node {
+  const n = new Node('case');
+  n.setContentSize(width, height);
+  parent?.addChild(n);
+  return n;
+}
+
+function sprite(n: Node, frame: SpriteFrame | null, set: Partial<Sprite> = {}): Sprite {
+  const s = n.addComponent(Sprite) as Sprite;
+  s.sizeMode = Sprite.SizeMode.CUSTOM;
+  s.spriteFrame = frame;
+  Object.assign(s, set);
+  return s;
+}
+
+function whole(texture: Texture2D): SpriteFrame {
+  return new SpriteFrame(texture);
+}
+
+function filled(fillType: number, fillStart: number, fillRange: number): Node {
+  const n = box(20, 20);
+  sprite(n, whole(PLAIN_WHITE), { type: Sprite.Type.FILLED, fillType, fillStart, fillRange });
+  return n;
+}
+
+function masked(type: number, inverted: boolean): Node {
+  const root = box(30, 30);
+  const mask = box(10, 10, root);
+  const m = mask.addComponent(Mask) as Mask;
+  m.type = type;
+  m.inverted = inverted;
+  sprite(box(30, 30, mask), null, { solidColor: true });
+  return root;
+}
+
+function label(overflow: number, width: number, height: number, text: string, align?: number): Node {
+  const n = box(width, height);
+  const l = n.addComponent(Label) as Label;
+  l.string = text;
+  l.fontSize = 20;
+  l.lineHeight = 24;
+  l.overflow = overflow;
+  if (align !== undefined) l.horizontalAlign = align;
+  return n;
+}
+
+/** The cases, each a node tree to draw into a texture of the root's size. */
+const CASES: Record<string, () => Node> = {
+  solid: () => {
+    const n = box(10, 10);
+    n.color = new Color(255, 0, 0);
+    sprite(n, null, { solidColor: true });
+    return n;
+  },
+  image: () => {
+    const n = box(20, 20);
+    sprite(n, whole(QUADS));
+    return n;
+  },
+  atlasRegion: () => {
+    const n = box(10, 10);
+    sprite(n, new SpriteFrame(RED_BLUE, new Rect(2, 0, 2, 2)));
+    return n;
+  },
+  untrimmed: () => {
+    const n = box(20, 20);
+    const frame = new SpriteFrame(PLAIN_RED);
+    frame.originalSize = new Size(2, 2);
+    sprite(n, frame, { trim: false });
+    return n;
+  },
+  tiled: () => {
+    const n = box(8, 8);
+    const frame = new SpriteFrame(QUADS);
+    sprite(n, frame, { type: Sprite.Type.TILED });
+    return n;
+  },
+  fillLeftHalf: () => filled(Sprite.FillType.HORIZONTAL, 0, 0.5),
+  fillRightHalfBackwards: () => filled(Sprite.FillType.HORIZONTAL, 1, -0.5),
+  fillBottomHalf: () => filled(Sprite.FillType.VERTICAL, 0, 0.5),
+  fillQuarterTurn: () => filled(Sprite.FillType.RADIAL, 0, 0.25),
+  tint: () => {
+    const n = box(10, 10);
+    n.color = new Color(0, 255, 0);
+    sprite(n, whole(PLAIN_WHITE));
+    return n;
+  },
+  grey: () => {
+    const n = box(10, 10);
+    sprite(n, whole(PLAIN_RED), { grayscale: true });
+    return n;
+  },
+  maskRect: () => masked(Mask.Type.RECT, false),
+  maskEllipse: () => masked(Mask.Type.ELLIPSE, false),
+  maskInverted: () => masked(Mask.Type.RECT, true),
+  opacity: () => {
+    const root = box(10, 10);
+    root.opacity = 128;
+    const child = box(10, 10, root);
+    child.opacity = 128;
+    sprite(child, null, { solidColor: true });
+    return root;
+  },
+  labelLeft: () => label(Label.Overflow.CLAMP, 200, 30, 'Left', Label.HorizontalAlign.LEFT),
+  labelRight: () => label(Label.Overflow.CLAMP, 200, 30, 'Right', Label.HorizontalAlign.RIGHT),
+  labelFollowsText: () => label(Label.Overflow.NONE, 10, 10, '一行\nTwo lines'),
+  labelWrapsToHeight: () => label(Label.Overflow.RESIZE_HEIGHT, 100, 10, 'many words that wrap into lines'),
+  labelShrinks: () => label(Label.Overflow.SHRINK, 60, 24, 'far too long for the box'),
+};
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+const results: Record<string, RenderedCase> = {};
+for (const [name, build] of Object.entries(CASES)) {
+  const root = build();
+  // A first draw lays labels out (and resizes the boxes that follow their text); the second is read.
+  new RenderTexture(root.width, root.height).drawNode(root);
+  const texture = new RenderTexture(root.width, root.height);
+  texture.drawNode(root);
+  const bottomUp = texture.readPixels();
+  const row = texture.width * 4;
+  const topDown = new Uint8Array(bottomUp.length);
+  for (let y = 0; y < texture.height; y++) {
+    topDown.set(bottomUp.subarray(y * row, (y + 1) * row), (texture.height - 1 - y) * row);
+  }
+  results[name] = {
+    width: texture.width,
+    height: texture.height,
+    pixels: base64(topDown),
+    nodeSize: [root.width, root.height],
+  };
+}
+window.__renderCases = results;

@@ -1,0 +1,186 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import openBrowserSession, { type BrowserSession } from './browserSession';
+import type { RenderedCase } from './pages/renderCases';
+
+type Rgba = [number, number, number, number];
+
+const RED: Rgba = [255, 0, 0, 255];
+const GREEN: Rgba = [0, 255, 0, 255];
+const BLUE: Rgba = [0, 0, 255, 255];
+const WHITE: Rgba = [255, 255, 255, 255];
+const NONE: Rgba = [0, 0, 0, 0];
+
+/** A drawn case with its pixels, read at fractions of its width and height from the top left. */
+class Picture {
+  private readonly bytes: Buffer;
+  constructor(readonly drawn: RenderedCase) {
+    this.bytes = Buffer.from(drawn.pixels, 'base64');
+  }
+  at(fx: number, fy: number): Rgba {
+    const x = Math.min(this.drawn.width - 1, Math.floor(fx * this.drawn.width));
+    const y = Math.min(this.drawn.height - 1, Math.floor(fy * this.drawn.height));
+    const i = (y * this.drawn.width + x) * 4;
+    return [this.bytes[i]!, this.bytes[i + 1]!, this.bytes[i + 2]!, this.bytes[i + 3]!];
+  }
+  /** Columns (as fractions of the width) that hold any visible pixel. */
+  inkColumns(): [number, number] | null {
+    let first = -1;
+    let last = -1;
+    for (let x = 0; x < this.drawn.width; x++) {
+      for (let y = 0; y < this.drawn.height; y++) {
+        if (this.bytes[(y * this.drawn.width + x) * 4 + 3]! > 0) {
+          if (first < 0) first = x;
+          last = x;
+          break;
+        }
+      }
+    }
+    return first < 0 ? null : [first / this.drawn.width, (last + 1) / this.drawn.width];
+  }
+}
+
+describe('the canvas renderer, drawn into render textures', () => {
+  let session: BrowserSession;
+  let cases: Record<string, RenderedCase>;
+  beforeAll(async () => {
+    session = await openBrowserSession();
+    const page = await session.open('test/e2e/pages/renderer.html');
+    await page.waitForFunction(() => window.__renderCases !== undefined);
+    cases = (await page.evaluate(() => window.__renderCases))!;
+    await page.close();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  const picture = (name: string): Picture => new Picture(cases[name]!);
+
+  it.each<[string, Array<[number, number, Rgba]>]>([
+    ['solid', [[0.5, 0.5, RED]]],
+    // The image stands upright: its top row at the top of the node.
+    [
+      'image',
+      [
+        [0.25, 0.25, RED],
+        [0.75, 0.25, GREEN],
+        [0.25, 0.75, BLUE],
+        [0.75, 0.75, WHITE],
+      ],
+    ],
+    [
+      'atlasRegion',
+      [
+        [0.1, 0.1, BLUE],
+        [0.9, 0.9, BLUE],
+      ],
+    ],
+    // An untrimmed frame keeps its place in the original image: half the size, in the middle.
+    [
+      'untrimmed',
+      [
+        [0.5, 0.5, RED],
+        [0.1, 0.1, NONE],
+      ],
+    ],
+    // Tiles repeat at the frame's own size.
+    [
+      'tiled',
+      [
+        [0.1, 0.1, RED],
+        [0.6, 0.1, RED],
+        [0.15, 0.15, WHITE],
+        [0.65, 0.65, WHITE],
+      ],
+    ],
+    [
+      'fillLeftHalf',
+      [
+        [0.25, 0.5, WHITE],
+        [0.75, 0.5, NONE],
+      ],
+    ],
+    [
+      'fillRightHalfBackwards',
+      [
+        [0.25, 0.5, NONE],
+        [0.75, 0.5, WHITE],
+      ],
+    ],
+    [
+      'fillBottomHalf',
+      [
+        [0.5, 0.25, NONE],
+        [0.5, 0.75, WHITE],
+      ],
+    ],
+    // A quarter turn counter-clockwise from three o'clock: the upper right quarter.
+    [
+      'fillQuarterTurn',
+      [
+        [0.75, 0.25, WHITE],
+        [0.25, 0.25, NONE],
+        [0.75, 0.75, NONE],
+      ],
+    ],
+    ['tint', [[0.5, 0.5, GREEN]]],
+    [
+      'maskRect',
+      [
+        [0.5, 0.5, WHITE],
+        [0.2, 0.5, NONE],
+      ],
+    ],
+    [
+      'maskEllipse',
+      [
+        [0.5, 0.5, WHITE],
+        [0.36, 0.36, NONE],
+      ],
+    ],
+    [
+      'maskInverted',
+      [
+        [0.5, 0.5, NONE],
+        [0.1, 0.1, WHITE],
+      ],
+    ],
+  ])('%s', (name, samples) => {
+    const p = picture(name);
+    for (const [fx, fy, colour] of samples) expect(p.at(fx, fy), `${name} at ${fx},${fy}`).toEqual(colour);
+  });
+
+  it('draws the grey material without colour', () => {
+    const [r, g, b, a] = picture('grey').at(0.5, 0.5);
+    expect(a).toBe(255);
+    expect(r).toBeGreaterThan(40);
+    expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThanOrEqual(1);
+  });
+
+  it('multiplies opacity down the tree', () => {
+    const alpha = picture('opacity').at(0.5, 0.5)[3];
+    expect(alpha).toBeGreaterThanOrEqual(62);
+    expect(alpha).toBeLessThanOrEqual(66);
+  });
+
+  it('aligns label lines left and right in their box', () => {
+    const left = picture('labelLeft').inkColumns()!;
+    const right = picture('labelRight').inkColumns()!;
+    expect(left[0]).toBeLessThan(0.05);
+    expect(left[1]).toBeLessThan(0.5);
+    expect(right[0]).toBeGreaterThan(0.5);
+    expect(right[1]).toBeGreaterThan(0.95);
+  });
+
+  it('sizes label boxes that follow their text, and shrinks text into boxes that do not', () => {
+    const [width, height] = cases.labelFollowsText!.nodeSize;
+    expect(height).toBe(48);
+    expect(width).toBeGreaterThan(60);
+    const [wrapWidth, wrapHeight] = cases.labelWrapsToHeight!.nodeSize;
+    expect(wrapWidth).toBe(100);
+    expect(wrapHeight).toBeGreaterThanOrEqual(3 * 24);
+    const shrunk = picture('labelShrinks').inkColumns()!;
+    expect(shrunk[0]).toBeGreaterThanOrEqual(0);
+    expect(shrunk[1]).toBeLessThanOrEqual(1);
+    expect(cases.labelShrinks!.nodeSize).toEqual([60, 24]);
+  });
+});
