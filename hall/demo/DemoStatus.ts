@@ -2,18 +2,22 @@ import Component from '../../engine/core/Component';
 import { registerClass } from '../../engine/core/registry';
 import KeyCode from '../../engine/input/KeyCode';
 import keyboard, { type KeyEvent } from '../../engine/input/keyboard';
+import type AudioClip from '../../engine/assets/AudioClip';
+import audioEngine from '../../engine/platform/audio';
 import storage from '../../engine/platform/storage';
 import type Label from '../../engine/ui/Label';
 
 /** Store key of the demo's tap count. */
 export const TAPS_KEY = 'demo/taps';
 
-/** Shows what the demo is told: button taps, counted in the store so that they outlive a reload, and back-key presses. */
+/** Shows what the demo is told: button taps (with a sound), counted in the store so that they outlive a reload, and back-key presses. */
 export default class DemoStatus extends Component {
   /** Label that shows the tap count. */
   tapsLabel: Label | null = null;
   /** Label that shows the back-key count. */
   backLabel: Label | null = null;
+  /** Sound of a tap. */
+  tapSound: AudioClip | null = null;
   private backPresses = 0;
 
   /** The number of taps so far. */
@@ -25,6 +29,7 @@ export default class DemoStatus extends Component {
   /** The button's click handler. */
   onTap(): void {
     storage.setItem(TAPS_KEY, String(this.taps + 1));
+    audioEngine.playEffect(this.tapSound);
     this.show();
   }
 

@@ -1,3 +1,4 @@
+import AudioClip from '../../engine/assets/AudioClip';
 import SpriteFrame from '../../engine/assets/SpriteFrame';
 import Texture2D from '../../engine/assets/Texture2D';
 import Color from '../../engine/core/math/Color';
@@ -25,6 +26,9 @@ const IMAGES = {
   shapes: { url: new URL('./assets/shapes.png', import.meta.url).href, width: 256, height: 64 },
   white: { url: new URL('./assets/white.png', import.meta.url).href, width: 16, height: 16 },
 };
+
+/** The sound a tap makes. */
+const TAP_SOUND = new URL('./assets/tap.wav', import.meta.url).href;
 
 /** Rows in the masked list: more than the mask shows. */
 const LIST_ROWS = 8;
@@ -182,6 +186,8 @@ export default function buildDemoScene(orientation: Orientation): Scene {
   text(node('label', button, -70, 0, 280, 100), '点我 Tap me', 36);
   const status = root.addComponent(DemoStatus) as DemoStatus;
   status.tapsLabel = text(node('taps', root, ...at.taps!, 600, 40), '', 28);
+  status.tapSound = new AudioClip();
+  status.tapSound.url = TAP_SOUND;
   status.backLabel = text(node('back', root, at.taps![0], at.taps![1] - 45, 600, 40), '', 24);
   const press = button.addComponent(Button) as Button;
   press.clickEvents.push({ target: root, component: 'DemoStatus', handler: 'onTap', customEventData: '' });

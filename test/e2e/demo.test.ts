@@ -49,6 +49,31 @@ describe('the demo scene in the browser', () => {
     await page.close();
   });
 
+  it('plays the tap sound through Web Audio once the click has unlocked it', async () => {
+    const page = await session.open('?orientation=portrait');
+    // Count the sounds the page starts, and what state its audio is in when they start.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __sounds: Array<{ seconds: number; state: string }> };
+      w.__sounds = [];
+      const start = AudioBufferSourceNode.prototype.start;
+      AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof start>) {
+        w.__sounds.push({ seconds: this.buffer?.duration ?? 0, state: this.context.state });
+        return start.apply(this, args);
+      };
+    });
+    await page.reload();
+    await engineReady(page);
+    const p = pointIn(await nodeAt(page, 'Canvas/button'), 0.2);
+    await page.mouse.click(p.x, p.y);
+    await page.waitForFunction(() => (window as unknown as { __sounds: unknown[] }).__sounds.length === 1);
+    const [sound] = await page.evaluate(
+      () => (window as unknown as { __sounds: Array<{ seconds: number; state: string }> }).__sounds,
+    );
+    expect(sound!.seconds).toBeCloseTo(0.08, 2);
+    expect(sound!.state).toBe('running');
+    await page.close();
+  });
+
   it('keeps what was written to the store across a reload, in its own namespace', async () => {
     const page = await openDemo('portrait');
     const button = await nodeAt(page, 'Canvas/button');
