@@ -1,0 +1,25 @@
+import entries from '../../../engine/assets/entries';
+import type { BundleManifest } from '../../../engine/assets/manifest';
+import { HALL_VIEW_PREFABS } from '../../../hall_lib/hall/data/ViewData';
+import { ViewType } from '../../../hall_lib/hall/data/ViewType';
+import { GAME_LOADING_PREFAB } from '../../../hall_lib/manager/HallViewManager';
+import gameLoadingPrefab from './gameLoadingPrefab';
+import placeholderPrefab from './placeholderPrefab';
+
+/** The name a stand-in shows: the view type's name, else the prefab's file name. */
+function viewName(viewType: number, path: string): string {
+  return ViewType[viewType] ?? path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The portrait hall's bundle: a stand-in prefab for every hall view and the sub-game loading screen. */
+const hallPortraitBundle: BundleManifest = {
+  ...Object.fromEntries(
+    Object.entries(HALL_VIEW_PREFABS).map(([type, path]) => [
+      path,
+      entries.prefab(placeholderPrefab(Number(type), viewName(Number(type), path))),
+    ]),
+  ),
+  [GAME_LOADING_PREFAB]: entries.prefab(gameLoadingPrefab),
+};
+
+export default hallPortraitBundle;

@@ -1,0 +1,106 @@
+import Color from '../../engine/core/math/Color';
+import Size from '../../engine/core/math/Size';
+import type Node from '../../engine/core/Node';
+import Scene from '../../engine/core/Scene';
+import BlockInputEvents from '../../engine/ui/BlockInputEvents';
+import Canvas from '../../engine/ui/Canvas';
+import ProgressBar from '../../engine/ui/ProgressBar';
+import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
+import Lang from '../../hall_lib/hall/data/Lang';
+import LoadingPanel from '../../hall_lib/hall/view/LoadingPanel';
+import GameManager from '../../hall_lib/manager/GameManager';
+import { GAME_LOADING_NODE } from '../../hall_lib/manager/HallViewManager';
+import BlockPanel from '../../hall_lib/mvvm/UiManager/BlockPanel';
+import CCUiStack from '../../hall_lib/mvvm/UiManager/CCUiStack';
+import { UiType } from '../../hall_lib/mvvm/UiManager/UiType';
+import nodeKit from '../nodeKit';
+
+/** Names of the two main scenes. */
+export const MAIN_SCENE = {
+  [ORIENTATION_TYPE.PORTRAIT]: 'portraitMain',
+  [ORIENTATION_TYPE.LANDSCAPE]: 'landscapeMain',
+} as const;
+
+/** Design resolution of each orientation. */
+export const MAIN_DESIGN: Readonly<Record<ORIENTATION_TYPE, Size>> = {
+  [ORIENTATION_TYPE.PORTRAIT]: new Size(720, 1280),
+  [ORIENTATION_TYPE.LANDSCAPE]: new Size(1280, 720),
+};
+
+/** The layer nodes with their stacks, lowest first. */
+const LAYERS: ReadonlyArray<[string, UiType]> = [
+  ['firstLevelPanel', UiType.FIRST_LEVEL_UI],
+  ['secondLevelPanel', UiType.SECOND_LEVEL_UI],
+  ['topUI', UiType.TOP_UI],
+  ['firstLevelPopUps', UiType.FIRST_POP_UPS],
+  ['secondLevelPopUps', UiType.SECOND_POP_UPS],
+];
+/** Layer nodes drawn above the sub-game loading screen. */
+const UPPER_LAYERS: ReadonlyArray<[string, UiType]> = [['guideUI', UiType.GUIDE_UI]];
+const TIP_LAYER: [string, UiType] = ['tipUI', UiType.TIP_UI];
+
+function layer(canvas: Node, design: Size, [name, uiType]: [string, UiType]): void {
+  const n = nodeKit.full(name, canvas, design.width, design.height);
+  (n.addComponent(CCUiStack) as CCUiStack).uiType = uiType;
+}
+
+/** The app-start loading overlay: backdrop, bar and text. */
+function loadingOverlay(canvas: Node, design: Size): void {
+  const n = nodeKit.full('loading', canvas, design.width, design.height);
+  const panel = n.addComponent(LoadingPanel) as LoadingPanel;
+  panel.bg = nodeKit.solid(nodeKit.full('bg', n, design.width, design.height), new Color(12, 16, 28));
+  const barWidth = Math.round(design.width * 0.7);
+  const track = nodeKit.node('progressBar', n, 0, -design.height * 0.3, barWidth, 24);
+  nodeKit.solid(track, new Color(50, 54, 70));
+  const fill = nodeKit.node('bar', track, -barWidth / 2, 0, 0, 24);
+  fill.setAnchorPoint(0, 0.5);
+  const bar = track.addComponent(ProgressBar) as ProgressBar;
+  bar.barSprite = nodeKit.solid(fill, new Color(255, 196, 60));
+  bar.totalLength = barWidth;
+  panel.progressBar = bar;
+  panel.label = nodeKit.text(
+    nodeKit.node('label', n, 0, -design.height * 0.3 + 60, barWidth, 50),
+    Lang.APP_START_LOADING,
+    30,
+  );
+}
+
+/** The block screen: swallows input while a block is held, dims the screen once it turns visible. */
+function blockScreen(canvas: Node, design: Size): void {
+  const n = nodeKit.full('blockPanel', canvas, design.width, design.height);
+  n.addComponent(BlockPanel);
+  n.addComponent(BlockInputEvents);
+  const dim = nodeKit.full('dim', n, design.width, design.height);
+  nodeKit.solid(dim, Color.BLACK);
+  dim.opacity = 90;
+}
+
+/**
+ * The hall's main scene: the canvas with the start-up component, one node per UI layer with its
+ * stack, the node of the sub-game loading screen, the app-start overlay, the block screen and the camera.
+ */
+export default function buildMainScene(orientation: ORIENTATION_TYPE): Scene {
+  const design = MAIN_DESIGN[orientation];
+  const scene = new Scene(MAIN_SCENE[orientation]);
+  const canvas = nodeKit.node(
+    'Canvas',
+    scene,
+    design.width / 2,
+    design.height / 2,
+    design.width,
+    design.height,
+  );
+  const fit = canvas.addComponent(Canvas) as Canvas;
+  fit.designResolution = design;
+  fit.fitWidth = orientation === ORIENTATION_TYPE.PORTRAIT;
+  fit.fitHeight = orientation === ORIENTATION_TYPE.LANDSCAPE;
+  canvas.addComponent(GameManager);
+  nodeKit.node('Main Camera', canvas);
+  for (const entry of LAYERS) layer(canvas, design, entry);
+  nodeKit.full(GAME_LOADING_NODE, canvas, design.width, design.height);
+  for (const entry of UPPER_LAYERS) layer(canvas, design, entry);
+  loadingOverlay(canvas, design);
+  layer(canvas, design, TIP_LAYER);
+  blockScreen(canvas, design);
+  return scene;
+}

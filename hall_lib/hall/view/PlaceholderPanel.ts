@@ -1,0 +1,17 @@
+import { registerClass } from '../../../engine/core/registry';
+import type Label from '../../../engine/ui/Label';
+import PanelBase from '../../mvvm/ui/PanelBase';
+
+/** A hall view that shows only its own name until its real screen exists. */
+export default class PlaceholderPanel extends PanelBase {
+  /** The label that names the view. */
+  titleLabel: Label | null = null;
+  /** The view's name. */
+  viewName = '';
+
+  protected override onLoad(): void {
+    if (this.titleLabel) this.titleLabel.string = this.viewName;
+  }
+}
+
+registerClass('PlaceholderPanel', PlaceholderPanel);

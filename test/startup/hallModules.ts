@@ -1,0 +1,21 @@
+// One fresh set of the hall's modules per simulated process: imported again after a module reset.
+export { createHeadlessApp } from '../../engine/testing/Harness';
+export { default as keyboard } from '../../engine/input/keyboard';
+export { default as SimulatedHost } from '../../host/SimulatedHost';
+export { default as bootHall } from '../../hall/bootHall';
+export { default as ViewManager } from '../../hall_lib/mvvm/UiManager/ViewManager';
+export { default as UiManager } from '../../hall_lib/mvvm/UiManager/UiManager';
+export { default as HallViewManager } from '../../hall_lib/manager/HallViewManager';
+export { default as GameManager } from '../../hall_lib/manager/GameManager';
+export { default as ModelManager } from '../../hall_lib/manager/ModelManager';
+export { default as EngineManager } from '../../hall_lib/manager/EngineManager';
+export { default as PlatformManager } from '../../hall_lib/manager/PlatformManager';
+export { default as RemoteManager } from '../../hall_lib/manager/RemoteManager';
+export { default as PackDownManager } from '../../hall_lib/manager/PackDownManager';
+export { default as ViewModelManager } from '../../hall_lib/hall/viewModel/ViewModelManager';
+export { default as SubGameListModel } from '../../hall_lib/hall/viewModel/SubGameListModel';
+export { default as LoadingPanel } from '../../hall_lib/hall/view/LoadingPanel';
+export { default as gameLoadingPanelBase } from '../../hall_lib/hall/view/gameLoadingPanelBase';
+export { default as networkPanelBase } from '../../hall_lib/hall/view/networkPanelBase';
+export { PUBLISH_SETTING } from '../../hall_lib/hall/data/HallConfig';
+export { saveDirtyModels } from '../../hall_lib/mvvm/MvvmUtils/modelUnit';
