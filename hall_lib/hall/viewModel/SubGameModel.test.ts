@@ -112,12 +112,15 @@ describe('SubGameModel', () => {
       expect(models.game.isNeedUpadate(id)).toBe(update);
     });
 
-    it('"cn": with no version table, a game never downloaded needs no update and one downloaded does', () => {
+    it('"cn": without a version table no game needs an update, and a finished download records no version', () => {
       begin(CHANNEL_TYPE.CN);
       SubGameModel.cdnVersionMap = null;
-      expect(models.game.isNeedUpadate(BAY)).toBe(false);
       record(BAY).resVersion = '3';
-      expect(models.game.isNeedUpadate(BAY)).toBe(true);
+      expect(models.game.isNeedUpadate(BAY)).toBe(false);
+      models.game.downFromCdn(BAY);
+      hall.app.advance(STEP * 6);
+      expect(record(BAY).localPath).toBe('/data/games/bubblebay');
+      expect(record(BAY).resVersion).toBeUndefined();
     });
   });
 

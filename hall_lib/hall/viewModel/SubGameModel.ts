@@ -148,13 +148,16 @@ export default class SubGameModel extends ViewModelBase {
     return this.getSubGameResUrl(id) !== '';
   }
 
-  /** True off Google for a delivered game whose unpacked version differs from the CDN's table. */
+  /**
+   * True off Google for a delivered game whose unpacked version differs from the CDN's table (a
+   * number and its text count as equal). Without a table nothing is known to be newer.
+   */
   isNeedUpadate(id: number): boolean {
-    if (PUBLISH_SETTING.channel === CHANNEL_TYPE.GOOGLE) return false;
+    if (PUBLISH_SETTING.channel === CHANNEL_TYPE.GOOGLE || !SubGameModel.cdnVersionMap) return false;
     const resName = SubGameObj.data[id]?.res_name;
     if (resName !== undefined && PUBLISH_SETTING.localGameList?.includes(resName)) return false;
     const have = this.record(id)?.resVersion;
-    const want = SubGameModel.cdnVersionMap?.[id];
+    const want = SubGameModel.cdnVersionMap[id];
     if (have === undefined || want === undefined) return have !== want;
     return String(have) !== String(want);
   }
