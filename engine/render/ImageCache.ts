@@ -1,11 +1,11 @@
 import type Texture2D from '../assets/Texture2D';
 
 /** Something the canvas can draw from. */
-export type Drawable = HTMLImageElement | HTMLCanvasElement | OffscreenCanvas;
+export type Drawable = HTMLImageElement | HTMLCanvasElement;
 
 interface Entry {
+  /** The decoded image; null while it loads and for good when it cannot be had. */
   image: Drawable | null;
-  failed: boolean;
 }
 
 /**
@@ -16,14 +16,11 @@ export default class ImageCache {
   private readonly entries = new WeakMap<Texture2D, Entry>();
   private readonly variants = new WeakMap<Drawable, Map<string, Drawable>>();
 
-  /** Called when an image has arrived, so the owner can draw again. */
-  onLoad: () => void = () => {};
-
   /** The drawable of `texture`, or null while it loads or when it cannot be had. */
   get(texture: Texture2D): Drawable | null {
     let entry = this.entries.get(texture);
     if (!entry) {
-      entry = { image: null, failed: false };
+      entry = { image: null };
       this.entries.set(texture, entry);
       this.load(texture, entry);
     }
@@ -62,18 +59,13 @@ export default class ImageCache {
       entry.image = fromPixels(texture.pixels, texture.width, texture.height);
       return;
     }
-    if (!texture.url) {
-      entry.failed = true;
-      return;
-    }
+    if (!texture.url) return;
     const image = new Image();
     image.decoding = 'async';
     image.onload = () => {
       entry.image = image;
-      this.onLoad();
     };
     image.onerror = () => {
-      entry.failed = true;
       console.warn(`render: cannot load image ${texture.url}`);
     };
     image.src = texture.url;

@@ -12,17 +12,16 @@ export default class RenderTexture {
   readonly width: number;
   /** Height in pixels. */
   readonly height: number;
-  private readonly canvas: HTMLCanvasElement;
   private readonly renderer: CanvasRenderer;
 
   /** A texture of `width` x `height` pixels (at least 1 x 1), drawing with the images in `images`. */
   constructor(width: number, height: number, images?: ImageCache) {
     this.width = Math.max(1, Math.ceil(width));
     this.height = Math.max(1, Math.ceil(height));
-    this.canvas = document.createElement('canvas');
-    this.canvas.width = this.width;
-    this.canvas.height = this.height;
-    const ctx = this.canvas.getContext('2d', { willReadFrequently: true });
+    const canvas = document.createElement('canvas');
+    canvas.width = this.width;
+    canvas.height = this.height;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true });
     if (!ctx) throw new Error('render texture: no 2D context');
     this.renderer = new CanvasRenderer(ctx, images);
   }
@@ -49,10 +48,5 @@ export default class RenderTexture {
     for (let y = 0; y < this.height; y++)
       out.set(data.subarray(y * row, (y + 1) * row), (this.height - 1 - y) * row);
     return out;
-  }
-
-  /** The canvas holding the picture, to draw it elsewhere. */
-  getCanvas(): HTMLCanvasElement {
-    return this.canvas;
   }
 }
