@@ -17,5 +17,6 @@ export { default as SubGameListModel } from '../../hall_lib/hall/viewModel/SubGa
 export { default as LoadingPanel } from '../../hall_lib/hall/view/LoadingPanel';
 export { default as gameLoadingPanelBase } from '../../hall_lib/hall/view/gameLoadingPanelBase';
 export { default as networkPanelBase } from '../../hall_lib/hall/view/networkPanelBase';
+export { default as EventManager } from '../../hall_lib/event/EventManager';
 export { PUBLISH_SETTING } from '../../hall_lib/hall/data/HallConfig';
 export { saveDirtyModels } from '../../hall_lib/mvvm/MvvmUtils/modelUnit';

@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScenarioChange } from '../../host/HostScenario';
 import { CHANNEL_TYPE } from '../../hall_lib/hall/data/EnumData';
+import { ViewEvent } from '../../hall_lib/hall/data/EventData';
 import { ViewType } from '../../hall_lib/hall/data/ViewType';
 import { startCdnServer, type CdnServer } from '../../hall_lib/hall/viewModel/testing/cdnServer';
-import { startHallProcess, type HallProcess, type ProcessOptions } from './hallProcess';
+import { SubGameAction } from '../../hall_lib/hall/data/ReportData';
+import { startHallProcess, type HallModules, type HallProcess, type ProcessOptions } from './hallProcess';
 
 const FIRST_SCREENS = [ViewType.MAIN_PANEL, ViewType.GAME_PANEL, ViewType.FIRST_CHOICE_PANEL] as const;
 
@@ -163,5 +165,174 @@ describe('start-up, end to end', () => {
     expect(overlay.active).toBe(lingers);
     await p.run(3000);
     expect(overlay.active).toBe(false);
+  });
+});
+
+describe('restarts over one store', () => {
+  it('stores the version and sends the hall order once, reports one upgrade, then neither', async () => {
+    const upgrades = (p: HallProcess) => p.host!.reports.filter((r) => r.event === 'upgrade_app');
+    const sorts = (p: HallProcess) => p.host!.userProperties.filter((u) => 'rc_home_sorts' in u);
+    const starts: Array<[string, number, number]> = [
+      ['1.0.2', 0, 1],
+      ['1.0.3', 1, 0],
+      ['1.0.3', 0, 0],
+    ];
+    let store: ProcessOptions['store'];
+    for (const [version, upgradeCount, sortCount] of starts) {
+      const p = await start({ channel: CHANNEL_TYPE.GOOGLE, store, settings: { version_name: version } });
+      await firstScreen(p);
+      expect(upgrades(p)).toHaveLength(upgradeCount);
+      expect(sorts(p)).toHaveLength(sortCount);
+      expect(p.mods.ModelManager.UserModel?.app_ver).toBe(version);
+      if (upgradeCount) expect(upgrades(p)[0]!.params).toMatchObject({ pre_ver: '1.0.2', cur_ver: '1.0.3' });
+      if (sortCount) expect(sorts(p)[0]).toEqual({ rc_home_sorts: '[8,1,10,15]' });
+      p.stop();
+      running.splice(running.indexOf(p), 1);
+      store = p.store;
+    }
+  });
+});
+
+describe('a failing step', () => {
+  const boom = (): never => {
+    throw new Error('step broke');
+  };
+  it.each<[string, (m: HallModules) => void, ScenarioChange]>([
+    ['engine hooks', (m) => vi.spyOn(m.EngineManager, 'init').mockImplementation(boom), {}],
+    ['remote configuration', (m) => vi.spyOn(m.RemoteManager.prototype, 'init').mockImplementation(boom), {}],
+    ['game list', (m) => vi.spyOn(m.SubGameListModel.prototype, 'initGameList').mockImplementation(boom), {}],
+    ['pack downloads', (m) => vi.spyOn(m.PackDownManager.prototype, 'init').mockImplementation(boom), {}],
+    [
+      'sub-game loading screen',
+      (m) => vi.spyOn(m.gameLoadingPanelBase.prototype, 'hide').mockImplementationOnce(boom),
+      firstChoice([8]),
+    ],
+    ['a malformed sort text from the host', () => undefined, malformedSort()],
+  ])('%s: is reported and a first screen still opens', async (_name, breakIt, scenario) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const p = await start({ channel: CHANNEL_TYPE.GOOGLE, scenario, beforeBoot: breakIt });
+    expect(await firstScreen(p)).not.toBeNull();
+    expect(p.host!.reports.filter((r) => r.event === 'game_error')).not.toHaveLength(0);
+  });
+});
+
+function malformedSort(): ScenarioChange {
+  const entry = { weight: 1, filter: '[]', sort: '[8,1,', first_choice: '[]', sys_memory: '[]' };
+  return {
+    remote: { all: JSON.stringify({ RemoteConfig: { GAME_SORT: [entry] } }), values: {}, answer: true },
+  };
+}
+
+describe('the road into a game', () => {
+  it('offline keeps home, shows the no-network panel and goes on when its button is pressed online', async () => {
+    const p = await start({ channel: CHANNEL_TYPE.GOOGLE, scenario: firstChoice([]) });
+    const { ViewManager, HallViewManager, ModelManager, UiManager } = p.mods;
+    expect(await firstScreen(p)).toBe(MAIN_PANEL);
+    p.host!.setScenario({ network: { online: false, type: 'NO' } });
+    const subGameReports = () => p.host!.reports.filter((r) => r.event === 'sub_game');
+    HallViewManager.getInstance().openGameLoading(1, SubGameAction.inter_home, true);
+    await p.runUntil(() => ViewManager.isShow(ViewType.NETWORK_PANEL));
+    expect(ViewManager.isShow(ViewType.NETWORK_PANEL)).toBe(true);
+    expect(ViewManager.isShow(MAIN_PANEL)).toBe(true);
+    expect(ModelManager.UserModel?.curSubGame).toBe(1);
+    expect(subGameReports()).toHaveLength(0);
+    expect(UiManager.getInstance().blockMap.size).toBe(0);
+
+    p.host!.setScenario({ network: { online: true, type: 'WIFI' } });
+    const retry = ViewManager.getUi(ViewType.NETWORK_PANEL)!.node.getChildByName('btnRetry')!;
+    expect(p.app.tap(retry)).toBe(retry);
+    expect(await firstScreen(p)).toBe(GAME_PANEL);
+    expect(ViewManager.getUi(MAIN_PANEL)).toBeNull();
+    expect(ViewManager.isShow(ViewType.NETWORK_PANEL)).toBe(false);
+    expect(subGameReports().map((r) => (r.params as { game_action: string }).game_action)).toEqual([
+      SubGameAction.inter_home,
+    ]);
+  });
+
+  it('does nothing for a game the catalogue lacks', async () => {
+    const p = await start({ channel: CHANNEL_TYPE.GOOGLE, scenario: firstChoice([]) });
+    const { ViewManager, HallViewManager, ModelManager } = p.mods;
+    await firstScreen(p);
+    HallViewManager.getInstance().openGameLoading(999, SubGameAction.inter_home, true);
+    await p.run(500);
+    expect(ViewManager.isShow(MAIN_PANEL)).toBe(true);
+    expect(ModelManager.UserModel?.curSubGame).toBe(-1);
+  });
+});
+
+describe('the back key', () => {
+  type Setup = (p: HallProcess) => void | Promise<void>;
+  const intoGame: Setup = (p) =>
+    p.mods.HallViewManager.getInstance().openGameLoading(8, SubGameAction.inter_home, false);
+  const loadingShows: Setup = (p) => {
+    p.mods.gameLoadingPanelBase.getInstance()!.node.active = true;
+  };
+  const cnHall = { channel: CHANNEL_TYPE.CN, scenario: {} };
+  const cnNoHall = { channel: CHANNEL_TYPE.CN, scenario: { channelId: 'xiaomi' } };
+  const google = (ids: number[]) => ({ channel: CHANNEL_TYPE.GOOGLE, scenario: firstChoice(ids) });
+  it.each<[string, Omit<ProcessOptions, 'cdnBase'>, Setup | null, ViewType | 'exit']>([
+    ['google, home: quits', google([]), null, 'exit'],
+    ['google, game panel: home', google([8]), null, MAIN_PANEL],
+    ['google, sub-game loading screen: home', google([8]), loadingShows, MAIN_PANEL],
+    ['cn with hall, game panel: the key-back panel', cnHall, intoGame, ViewType.KEY_BACK_PANEL],
+    [
+      'cn with hall, loading screen: home',
+      cnHall,
+      async (p) => {
+        intoGame(p);
+        await p.run(500);
+        loadingShows(p);
+      },
+      MAIN_PANEL,
+    ],
+    ['cn without hall, game panel: quits', cnNoHall, null, 'exit'],
+    ['cn without hall, loading screen: quits', cnNoHall, loadingShows, 'exit'],
+  ])('%s', async (_name, options, setup, outcome) => {
+    const p = await start(options);
+    await firstScreen(p);
+    await setup?.(p);
+    await p.run(500);
+    const exit = vi.spyOn(p.mods.PlatformManager.prototype, 'exitTheGame');
+    p.host!.pressKey();
+    await p.run(500);
+    if (outcome === 'exit') {
+      expect(exit).toHaveBeenCalledTimes(1);
+      return;
+    }
+    expect(exit).not.toHaveBeenCalled();
+    expect(p.mods.ViewManager.isShow(outcome)).toBe(true);
+    expect(p.mods.gameLoadingPanelBase.getInstance()!.node.active).toBe(false);
+    if (outcome !== ViewType.KEY_BACK_PANEL) return;
+    // A second press over the key-back panel quits.
+    p.host!.pressKey();
+    await p.run(500);
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores every other key', async () => {
+    const p = await start(google([8]));
+    await firstScreen(p);
+    const heard = vi.fn();
+    p.mods.EventManager.on(ViewEvent.KEY_DOWN_BACK, heard);
+    expect(p.mods.HallViewManager.getInstance().onKeyDown('5')).toBeUndefined();
+    p.host!.pressKey(5);
+    await p.run(200);
+    expect(heard).not.toHaveBeenCalled();
+    expect(p.mods.ViewManager.isShow(GAME_PANEL)).toBe(true);
+  });
+});
+
+describe('the banner', () => {
+  it.each([
+    [CHANNEL_TYPE.GOOGLE, 2],
+    [CHANNEL_TYPE.CN, 0],
+  ])('on %s is asked for again every 60 s: %d times in 130 s', async (channel, times) => {
+    const p = await start({ channel, scenario: {} });
+    await firstScreen(p);
+    const banner = vi.spyOn(p.mods.PlatformManager.prototype, 'showBannerAD');
+    await p.run(59_000);
+    expect(banner).not.toHaveBeenCalled();
+    await p.run(71_000);
+    expect(banner.mock.calls).toEqual(Array.from({ length: times }, () => [true]));
   });
 });
