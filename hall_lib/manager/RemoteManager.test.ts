@@ -14,7 +14,7 @@ import { MakerGame } from '../hall/data/SubGameNames';
 import SubGameModel from '../hall/viewModel/SubGameModel';
 import { startCdnServer } from '../hall/viewModel/testing/cdnServer';
 import type { CdnServer } from '../hall/viewModel/testing/cdnServer';
-import { useShippedGames } from '../hall/viewModel/testing/shippedGames';
+import { createGameModels, useShippedGames } from '../hall/viewModel/testing/shippedGames';
 import type { ScenarioChange } from '../../host/HostScenario';
 import { NO_CACHE_QUERY } from '../utils/LoadDataFromRemote';
 import ModelManager from './ModelManager';
@@ -250,6 +250,20 @@ describe('RemoteManager', () => {
       expect(AppStartRemote.INTERS_INTERVALS[CN_FREE_INTERVAL_KEY]).toBe(0);
       expect(manager.reqRemoteFlag).toBe(false);
       expect(reports(ReportEvent.load).map((r) => r.step_name)).toEqual([LoadStep.cdn_remote]);
+    });
+
+    it('leads to a hall of the CDN games in its order, where a delivered game downloads to the table version', async () => {
+      beginCn(ContentPaths.cdnRoot);
+      await manager.init();
+      const { list, game } = createGameModels();
+      const bay = SHIPPED_GAME_ID[MakerGame.bubblebay];
+      expect(list.gameIdSortList).toEqual([8, 10, 15, 1]);
+      expect(list.gameConfigList[bay].ad_inters).toBe(-1);
+      expect([game.isDowned(bay), game.isNeedUpadate(bay)]).toEqual([false, true]);
+      game.downFromCdn(bay);
+      hall!.app.advance(1000);
+      expect([game.isDowned(bay), game.isNeedUpadate(bay)]).toEqual([true, false]);
+      expect(ModelManager.UserModel!.subGameMap[bay].resVersion).toBe('1.0.3');
     });
 
     it('drops an unsafe game and reports it, adds the first game when missing and sorts stably', async () => {
