@@ -114,6 +114,17 @@ describe('RemoteManager', () => {
       expect(ModelManager.UserModel!.RemoteConfig).toEqual({});
     });
 
+    it('a second run in the same process applies nothing more and still ends', async () => {
+      const all = hostAnswer({ RemoteConfig: FRESH_REMOTE });
+      begin(CHANNEL_TYPE.GOOGLE, { remote: { all } });
+      await runInit(REMOTE_WAIT_MS);
+      hall!.host.setScenario({ remote: { all: hostAnswer({ RemoteConfig: { VERSION: 'rc-other' } }) } });
+      const done = await runInit(REMOTE_WAIT_MS);
+      expect(done()).toBe(true);
+      expect(RemoteConfig.VERSION).toBe('rc-fresh');
+      expect(remoteProperties()).toHaveLength(1);
+    });
+
     it('offline applies at once: the cached app-start part, else the defaults', async () => {
       store.setItem('UserModel/AppStartRemote', JSON.stringify({ VERSION: 'as-cached', INTERS_DELAY: 2 }));
       begin(CHANNEL_TYPE.GOOGLE, { network: { online: false }, remote: { all: '' } });

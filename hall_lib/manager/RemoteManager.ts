@@ -143,7 +143,11 @@ export default class RemoteManager extends SingletonPatternBase {
       const platform = PlatformManager.getInstance();
       let timer = 0;
       const apply = (): void => {
-        if (this.reqRemoteFlag) return;
+        // Applied once per run; a later wait still ends, so a second `init` cannot hang.
+        if (this.reqRemoteFlag) {
+          resolve();
+          return;
+        }
         this.reqRemoteFlag = true;
         clearTimeout(timer);
         try {
