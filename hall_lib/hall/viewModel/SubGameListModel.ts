@@ -44,8 +44,9 @@ export function createPerGameRecord(gameId: number, sort: number): PerGameRecord
   };
 }
 
-/** A list from a sort-entry field: a list as it is, a JSON text parsed; anything else is reported and absent. */
+/** A list from a sort-entry field: a list as it is, a JSON text parsed; a missing field is absent, anything else reported and absent. */
 function readList(value: unknown, what: string): unknown[] | null {
+  if (value === undefined || value === null) return null;
   if (Array.isArray(value)) return value;
   if (typeof value === 'string') {
     try {
