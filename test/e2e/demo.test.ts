@@ -19,7 +19,7 @@ describe('the demo scene in the browser', () => {
   });
 
   async function openDemo(orientation: string, options: PageOptions = {}): Promise<Page> {
-    const page = await session.open(`?orientation=${orientation}`, options);
+    const page = await session.open(`demo.html?orientation=${orientation}`, options);
     await engineReady(page);
     return page;
   }
@@ -50,7 +50,7 @@ describe('the demo scene in the browser', () => {
   });
 
   it('plays the tap sound through Web Audio once the click has unlocked it', async () => {
-    const page = await session.open('?orientation=portrait');
+    const page = await session.open('demo.html?orientation=portrait');
     // Count the sounds the page starts, and what state its audio is in when they start.
     await page.addInitScript(() => {
       const w = window as unknown as { __sounds: Array<{ seconds: number; state: string }> };
