@@ -249,6 +249,20 @@ describe('the road into a game', () => {
     ]);
   });
 
+  it('from the first-choice panel opens the tapped game and sends it as the first choice', async () => {
+    const p = await start({ channel: CHANNEL_TYPE.GOOGLE, scenario: firstChoice([8, 1, 10]) });
+    const { ViewManager } = p.mods;
+    expect(await firstScreen(p)).toBe(FIRST_CHOICE_PANEL);
+    await p.run(500);
+    const games = ViewManager.getUi(FIRST_CHOICE_PANEL)!.node.getChildByName('games')!;
+    expect(games.children.filter((n) => n.active).map((n) => n.name)).toEqual(['game8', 'game1', 'game10']);
+    p.app.tap(games.getChildByName('game1')!);
+    await p.runUntil(() => ViewManager.isShow(GAME_PANEL));
+    expect(ViewManager.isShow(FIRST_CHOICE_PANEL)).toBe(false);
+    expect(p.mods.ModelManager.UserModel?.curSubGame).toBe(1);
+    expect(p.host!.userProperties).toContainEqual({ first_choice: 1 });
+  });
+
   it('does nothing for a game the catalogue lacks', async () => {
     const p = await start({ channel: CHANNEL_TYPE.GOOGLE, scenario: firstChoice([]) });
     const { ViewManager, HallViewManager, ModelManager } = p.mods;

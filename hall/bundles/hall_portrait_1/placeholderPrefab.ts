@@ -4,6 +4,7 @@ import type Node from '../../../engine/core/Node';
 import { ViewType } from '../../../hall_lib/hall/data/ViewType';
 import networkPanelBase from '../../../hall_lib/hall/view/networkPanelBase';
 import PlaceholderPanel from '../../../hall_lib/hall/view/PlaceholderPanel';
+import firstChoicePanelBase from '../../../hall_lib/hall/view/firstChoicePanelBase';
 import gamePanelBase from '../../../hall_lib/hall/view/gamePanelBase';
 import tipUIBase from '../../../hall_lib/hall/view/tipUIBase';
 import nodeKit from '../../nodeKit';
@@ -14,6 +15,7 @@ type PanelClass = typeof PlaceholderPanel;
 /** The stand-in panel component of each view that has behaviour the hall relies on. */
 const PANEL_OF: Partial<Record<number, PanelClass>> = {
   [ViewType.GAME_PANEL]: gamePanelBase,
+  [ViewType.FIRST_CHOICE_PANEL]: firstChoicePanelBase,
   [ViewType.NETWORK_PANEL]: networkPanelBase,
   [ViewType.TIP_PANEL]: tipUIBase,
 };
@@ -45,6 +47,12 @@ export default function placeholderPrefab(viewType: number, viewName: string): P
     panel.titleLabel = nodeKit.text(nodeKit.node('title', root, 0, titleY, box.width - 40, 80), viewName, 44);
     if (viewType === ViewType.NETWORK_PANEL)
       nodeKit.button('btnRetry', root, { x: 0, y: -120 }, 'Retry', root, 'networkPanelBase', 'btnRetry');
+    if (viewType === ViewType.FIRST_CHOICE_PANEL) {
+      const games = nodeKit.node('games', root, 0, 200, box.width, box.height / 2);
+      const item = nodeKit.button('game', games, { x: 0, y: 0 }, '', root, 'firstChoicePanelBase', 'btnGame');
+      item.active = false;
+      (panel as firstChoicePanelBase).itemTemplate = item;
+    }
     return root;
   };
 }

@@ -1,0 +1,22 @@
+// The build's settings must exist before any hall module loads.
+import './settings/buildSettings';
+import startBrowserApp from '../engine/platform/browser/startBrowserApp';
+import mountHost from '../host/browser/mountHost';
+import { ORIENTATION_TYPE } from '../hall_lib/hall/data/EnumData';
+import { PUBLISH_SETTING } from '../hall_lib/hall/data/HallConfig';
+import bootHall from './bootHall';
+import { MAIN_DESIGN } from './scenes/buildMainScene';
+
+const device = document.getElementById('device');
+const panel = document.getElementById('host');
+if (!device || !panel) throw new Error('hall: the page has no #device or #host element');
+
+const landscape = PUBLISH_SETTING.orientation === ORIENTATION_TYPE.LANDSCAPE;
+const design = MAIN_DESIGN[landscape ? ORIENTATION_TYPE.LANDSCAPE : ORIENTATION_TYPE.PORTRAIT];
+mountHost({ device, panel });
+startBrowserApp({
+  host: device,
+  orientation: landscape ? 'landscape' : 'portrait',
+  design: { width: design.width, height: design.height, fitWidth: !landscape, fitHeight: landscape },
+});
+bootHall();
