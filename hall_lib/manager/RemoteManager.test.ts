@@ -135,7 +135,7 @@ describe('RemoteManager', () => {
     });
 
     it.each([
-      { what: 'a host text that is not JSON', all: '{"AppStartRemote":', reported: 0 },
+      { what: 'a host text that is not JSON', all: '{"AppStartRemote":', reported: 1 },
       {
         what: 'parts that are not JSON',
         all: hostAnswer({ AppStartRemote: '{bad', RemoteConfig: '[1' }),

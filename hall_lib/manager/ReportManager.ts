@@ -1,4 +1,5 @@
 import { setTimeout } from '../../engine/core/scriptTimers';
+import AndoridSDKBase from '../sdk/AndoridSDKBase';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';
 import { AppStartRemote, RemoteConfig } from '../hall/data/RemoteConfig';
@@ -241,3 +242,4 @@ function onScriptError(file: unknown, line: unknown, message: unknown, stack: un
 }
 
 for (const name of SCRIPT_ERROR_CALLBACKS) (globalThis as Record<string, unknown>)[name] = onScriptError;
+AndoridSDKBase.onBadAnswer = (message) => ReportManager.reportError(new Error(message));

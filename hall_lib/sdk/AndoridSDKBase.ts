@@ -78,6 +78,9 @@ export default class AndoridSDKBase {
   /** Host class path that receives the shared calls, whatever implementation is in use. */
   static baseClassName: string = HostBridge.CLASS.BASE;
 
+  /** Hears host answers that could not be read; the hall's error report takes it over at start. */
+  static onBadAnswer: (message: string) => void = (message) => console.error('AndoridSDKBase', message);
+
   /** Waits for the running rewarded video's result. */
   static videoCallback: ((rewarded: boolean) => void) | null = null;
   /** Waits for the running interstitial to close. */
@@ -224,7 +227,7 @@ export default class AndoridSDKBase {
     const text = this.host(M.getAllRemoteConfig);
     const record = parseRecord(text);
     if (record === null && typeof text === 'string' && text !== '') {
-      console.error('AndoridSDKBase', 'getAllRemoteConfig: not a JSON record');
+      AndoridSDKBase.onBadAnswer('getAllRemoteConfig: not a JSON record');
     }
     return record;
   }
