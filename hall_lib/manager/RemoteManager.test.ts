@@ -7,7 +7,13 @@ import { SHIPPED_GAME_ID } from '../../hall/settings/shippedBuild';
 import ContentPaths from '../../tools/content/ContentPaths';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';
-import { AppStartRemote, CdnRemote, RemoteConfig, createRemoteConfig } from '../hall/data/RemoteConfig';
+import {
+  AppStartRemote,
+  CdnRemote,
+  NEW_USER_INTERVAL_KEY,
+  RemoteConfig,
+  createRemoteConfig,
+} from '../hall/data/RemoteConfig';
 import { LoadStep, ReportEvent } from '../hall/data/ReportData';
 import SubGameObj from '../hall/data/SubGameData';
 import { MakerGame } from '../hall/data/SubGameNames';
@@ -18,7 +24,7 @@ import { createGameModels, useShippedGames } from '../hall/viewModel/testing/shi
 import type { ScenarioChange } from '../../host/HostScenario';
 import { NO_CACHE_QUERY } from '../utils/LoadDataFromRemote';
 import ModelManager from './ModelManager';
-import RemoteManager, { CN_FREE_INTERVAL_KEY, NEW_USER_INTERVAL_KEY, REMOTE_WAIT_MS } from './RemoteManager';
+import RemoteManager, { CN_FREE_INTERVAL_KEY, REMOTE_WAIT_MS } from './RemoteManager';
 import { startHall, stopHall } from './testing/hallTestApp';
 import type { HallTestApp } from './testing/hallTestApp';
 

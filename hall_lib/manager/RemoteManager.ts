@@ -1,7 +1,7 @@
 import { clearTimeout, setTimeout } from '../../engine/core/scriptTimers';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';
-import { AppStartRemote, CdnRemote, RemoteConfig } from '../hall/data/RemoteConfig';
+import { AppStartRemote, CdnRemote, NEW_USER_INTERVAL_KEY, RemoteConfig } from '../hall/data/RemoteConfig';
 import type { CdnGameEntry } from '../hall/data/RemoteConfig';
 import { LoadStep } from '../hall/data/ReportData';
 import SubGameObj from '../hall/data/SubGameData';
@@ -58,8 +58,6 @@ function fitting(live: unknown, incoming: unknown): unknown {
 export const VERSION_FILE_SUFFIX = '_version.json';
 /** How long the host's remote configuration is awaited while online. */
 export const REMOTE_WAIT_MS = 3500;
-/** The `INTERS_INTERVALS` key that takes the new user's interval. */
-export const NEW_USER_INTERVAL_KEY = 'baseInterval';
 /** The `INTERS_INTERVALS` key the "cn" channel frees (the game panel's interstitials). */
 export const CN_FREE_INTERVAL_KEY: string = ViewName.game;
 /** User property with the seconds the remote configuration took. */

@@ -105,6 +105,9 @@ export function createRemoteConfig(): RemoteConfigRecord {
   };
 }
 
+/** The `INTERS_INTERVALS` key that takes the new user's interval. */
+export const NEW_USER_INTERVAL_KEY = 'baseInterval';
+
 /** A fresh copy of the defaults of `AppStartRemote`. */
 export function createAppStartRemote(): AppStartRemoteRecord {
   return {
@@ -115,7 +118,7 @@ export function createAppStartRemote(): AppStartRemoteRecord {
     INTERS_SUB_GAME: true,
     INTERS_DELAY: 0.8,
     INTERS_INTERVALS: {
-      baseInterval: 0,
+      [NEW_USER_INTERVAL_KEY]: 0,
       [ViewName.home]: 0,
       [ViewName.game]: -1,
       [ViewName.recommend]: 0,
