@@ -9,7 +9,8 @@ const PORTRAIT = { width: 480, height: 800 };
 const LANDSCAPE = { width: 900, height: 540 };
 const BACKGROUND: Rgb = [28, 32, 48];
 
-describe('the demo scene in the browser', () => {
+// Every test opens a page of its own (fresh storage), so they run side by side in one browser.
+describe.concurrent('the demo scene in the browser', () => {
   let session: BrowserSession;
   beforeAll(async () => {
     session = await openBrowserSession();
