@@ -1,8 +1,19 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import packageFolders from './tools/devServer/packageFolders';
 
 export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, open: false },
-  build: { outDir: 'dist', emptyOutDir: true },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    // The hall page, and the engine's demo scene beside it.
+    rollupOptions: {
+      input: {
+        hall: resolve(import.meta.dirname, 'index.html'),
+        demo: resolve(import.meta.dirname, 'demo.html'),
+      },
+    },
+  },
   plugins: [packageFolders(['webView', 'cdn'])],
 });
