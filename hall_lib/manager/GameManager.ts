@@ -83,7 +83,7 @@ export default class GameManager extends SingletonComponent {
   /** Runs the start-up when the component loads; off where only the clock is wanted. */
   runStartUp = true;
 
-  /** Records the instance, starts the clock tick and, unattended, the start-up. */
+  /** Records the instance, starts the clock tick and the start-up. */
   protected override onLoad(): void {
     super.onLoad();
     this.schedule(this.tick, TICK_SECONDS);

@@ -4,7 +4,7 @@ import { CHANNEL_TYPE } from '../../hall_lib/hall/data/EnumData';
 import { ViewEvent } from '../../hall_lib/hall/data/EventData';
 import { ViewType } from '../../hall_lib/hall/data/ViewType';
 import { startCdnServer, type CdnServer } from '../../hall_lib/hall/viewModel/testing/cdnServer';
-import { SubGameAction } from '../../hall_lib/hall/data/ReportData';
+import { SubGameAction, ViewFrom } from '../../hall_lib/hall/data/ReportData';
 import { startHallProcess, type HallModules, type HallProcess, type ProcessOptions } from './hallProcess';
 
 const FIRST_SCREENS = [ViewType.MAIN_PANEL, ViewType.GAME_PANEL, ViewType.FIRST_CHOICE_PANEL] as const;
@@ -348,5 +348,49 @@ describe('the banner', () => {
     expect(banner).not.toHaveBeenCalled();
     await p.run(71_000);
     expect(banner.mock.calls).toEqual(Array.from({ length: times }, () => [true]));
+  });
+});
+
+describe('navigation', () => {
+  it('registers exactly the layout views, and opening a popup restarts the view-show timer where home does not', async () => {
+    const p = await start({ channel: CHANNEL_TYPE.GOOGLE, scenario: firstChoice([]) });
+    const { ViewManager, HallViewManager, ReportManager, UIConfig } = p.mods;
+    await firstScreen(p);
+    const layout = UIConfig[p.mods.PUBLISH_SETTING.hall].viewList;
+    expect(Object.keys(ViewManager.ViewPanelMap).map(Number).sort()).toEqual([...layout].sort());
+    const nav = HallViewManager.getInstance();
+    nav.openDebugToolPanel();
+    await p.run(1000);
+    const stamp = ReportManager.ue_show_start_time;
+    nav.openHome(ViewFrom.key_down_back);
+    expect(ReportManager.ue_show_start_time).toBe(stamp);
+    nav.openReview();
+    expect(ReportManager.ue_show_start_time).toBeGreaterThan(stamp);
+  });
+
+  it('the road into a game destroys the popups of both popup layers', async () => {
+    const p = await start({ channel: CHANNEL_TYPE.GOOGLE, scenario: firstChoice([]) });
+    const { ViewManager, HallViewManager } = p.mods;
+    await firstScreen(p);
+    const nav = HallViewManager.getInstance();
+    nav.openReview();
+    nav.openRecommendPanel(ViewFrom.home_auto_recommend);
+    await p.runUntil(() => ViewManager.isShow(ViewType.RECOMMEND_GAME_PANEL));
+    nav.openGameLoading(8, SubGameAction.inter_home, true);
+    await p.runUntil(() => ViewManager.isShow(GAME_PANEL));
+    for (const view of [MAIN_PANEL, ViewType.REVIEW_PANEL, ViewType.RECOMMEND_GAME_PANEL])
+      expect(ViewManager.getUi(view)).toBeNull();
+  });
+
+  it('a missing rewarded video shows the no-ad tip, which closes itself', async () => {
+    const p = await start({ channel: CHANNEL_TYPE.GOOGLE, scenario: firstChoice([]) });
+    const { ViewManager, EventManager, Lang } = p.mods;
+    await firstScreen(p);
+    EventManager.emit(p.mods.PlatformManagerEvent.NO_VIDEO_AD);
+    await p.runUntil(() => ViewManager.isShow(ViewType.TIP_PANEL));
+    const tip = ViewManager.getUi(ViewType.TIP_PANEL)!.node.getChildByName('title')!;
+    expect(tip.getComponent(p.mods.Label)?.string).toBe(Lang.TIP_NO_AD);
+    await p.run(2500);
+    expect(ViewManager.isShow(ViewType.TIP_PANEL)).toBe(false);
   });
 });

@@ -14,13 +14,14 @@ export default class tipUIBase extends PlaceholderPanel {
     this.showing = msg;
     if (this.titleLabel) this.titleLabel.string = msg;
     this.unscheduleAllCallbacks();
-    this.scheduleOnce(this.finish, TIP_SECONDS);
+    // A closure made here: a function stored on the component would be copied from the prefab's template.
+    this.scheduleOnce(() => this.finish(), TIP_SECONDS);
   }
 
-  private readonly finish = (): void => {
+  private finish(): void {
     this.showing = '';
     this.close();
-  };
+  }
 }
 
 registerClass('tipUIBase', tipUIBase);
