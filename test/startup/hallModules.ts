@@ -23,5 +23,7 @@ export { default as UIConfig } from '../../hall_lib/hall/data/UIConfig';
 export { default as Lang } from '../../hall_lib/hall/data/Lang';
 export { default as Label } from '../../engine/ui/Label';
 export { default as ReportManager } from '../../hall_lib/manager/ReportManager';
+export { default as CCLoadItem } from '../../hall_lib/mvvm/LoadManager/CCLoadItem';
+export { default as game } from '../../engine/core/game';
 export { PUBLISH_SETTING } from '../../hall_lib/hall/data/HallConfig';
 export { saveDirtyModels } from '../../hall_lib/mvvm/MvvmUtils/modelUnit';

@@ -5,6 +5,8 @@ import { ViewEvent } from '../../hall_lib/hall/data/EventData';
 import { ViewType } from '../../hall_lib/hall/data/ViewType';
 import { startCdnServer, type CdnServer } from '../../hall_lib/hall/viewModel/testing/cdnServer';
 import { SubGameAction, ViewFrom } from '../../hall_lib/hall/data/ReportData';
+import { APP_SHOW_SCENE } from '../../hall_lib/manager/GameManager';
+import { GAME_LOADING_PREFAB } from '../../hall_lib/manager/HallViewManager';
 import { startHallProcess, type HallModules, type HallProcess, type ProcessOptions } from './hallProcess';
 
 const FIRST_SCREENS = [ViewType.MAIN_PANEL, ViewType.GAME_PANEL, ViewType.FIRST_CHOICE_PANEL] as const;
@@ -261,6 +263,63 @@ describe('the road into a game', () => {
     expect(ViewManager.isShow(FIRST_CHOICE_PANEL)).toBe(false);
     expect(p.mods.ModelManager.UserModel?.curSubGame).toBe(1);
     expect(p.host!.userProperties).toContainEqual({ first_choice: 1 });
+  });
+
+  it('without its loading screen (a prefab that failed) goes straight to the game panel', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const p = await start({
+      channel: CHANNEL_TYPE.GOOGLE,
+      scenario: firstChoice([8]),
+      beforeBoot: (m) => {
+        const load = m.CCLoadItem.load.bind(m.CCLoadItem);
+        vi.spyOn(m.CCLoadItem, 'load').mockImplementation((url, ...rest) =>
+          url.endsWith(GAME_LOADING_PREFAB) ? Promise.resolve(null) : load(url, ...rest),
+        );
+      },
+    });
+    expect(await firstScreen(p)).toBe(GAME_PANEL);
+    expect(p.mods.gameLoadingPanelBase.getInstance()).toBeNull();
+    expect(p.host!.reports.filter((r) => r.event === 'game_error')).toHaveLength(1);
+  });
+
+  it('opens home at start when the first game cannot be opened', async () => {
+    const p = await start({
+      channel: CHANNEL_TYPE.CN,
+      scenario: { channelId: 'xiaomi' },
+      settings: { firstGame: 'nosuch' },
+    });
+    expect(await firstScreen(p)).toBe(MAIN_PANEL);
+    p.mods.HallViewManager.getInstance().openGameByAppStart(999);
+    await p.run(500);
+    expect(p.mods.ModelManager.UserModel?.curSubGame).toBe(999);
+    expect(p.mods.ViewManager.isShow(MAIN_PANEL)).toBe(true);
+    expect(p.mods.LoadingPanel.getInstance()!.node.active).toBe(false);
+  });
+
+  it('lifts every input block, also one another part of the hall holds', async () => {
+    const p = await start({ channel: CHANNEL_TYPE.GOOGLE, scenario: firstChoice([]) });
+    const { UiManager, HallViewManager } = p.mods;
+    await firstScreen(p);
+    UiManager.getInstance().showBlock({ timeOut: 60 });
+    HallViewManager.getInstance().openGameLoading(8, SubGameAction.inter_home, true);
+    expect(UiManager.getInstance().blockMap.size).toBe(0);
+  });
+
+  it('reports a view show each time the app comes back to the foreground', async () => {
+    const p = await start({ channel: CHANNEL_TYPE.GOOGLE, scenario: firstChoice([]) });
+    await firstScreen(p);
+    const shows = () =>
+      p.host!.reports.filter(
+        (r) => r.event === 'ue' && (r.params as { scene: string }).scene === APP_SHOW_SCENE,
+      );
+    for (let i = 0; i < 2; i++) {
+      p.mods.game.hide();
+      p.mods.game.show();
+    }
+    expect(shows().map((r) => (r.params as { from_action: string }).from_action)).toEqual([
+      ViewFrom.app_show,
+      ViewFrom.app_show,
+    ]);
   });
 
   it('does nothing for a game the catalogue lacks', async () => {
