@@ -1,16 +1,6 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import startDevServer, { type DevServer } from './devServer';
-import findChromium from './findChromium';
-
-/** Flags that keep Chromium quiet on a closed network and free of first-run work. */
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import launchChromium from './launchChromium';
 
 /** How a page is opened: its viewport, device pixel ratio and whether it has a touch screen. */
 export interface PageOptions {
@@ -31,20 +21,12 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/**
- * Starts the dev server and a headless Chromium from the machine (never a downloaded one). Chromium's
- * sandbox stays on, except as root where it cannot start with it.
- */
+/** Starts the dev server and a headless Chromium from the machine. */
 export default async function openBrowserSession(): Promise<BrowserSession> {
   const server: DevServer = await startDevServer();
   let browser: Browser;
   try {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      chromiumSandbox: process.getuid?.() !== 0,
-      args: CHROMIUM_FLAGS,
-    });
+    browser = await launchChromium();
   } catch (error) {
     await server.close();
     throw error;

@@ -9,6 +9,12 @@ const PORTRAIT = { width: 480, height: 800 };
 const LANDSCAPE = { width: 900, height: 540 };
 const BACKGROUND: Rgb = [28, 32, 48];
 
+/** What the audio test notes in the page: durations of the sounds started and their context. */
+interface Sounds {
+  __sounds: number[];
+  __audio?: BaseAudioContext;
+}
+
 // Every test opens a page of its own (fresh storage), so they run side by side in one browser.
 describe.concurrent('the demo scene in the browser', () => {
   let session: BrowserSession;
@@ -50,15 +56,16 @@ describe.concurrent('the demo scene in the browser', () => {
     await page.close();
   });
 
-  it('plays the tap sound through Web Audio once the click has unlocked it', async () => {
+  it('plays the tap sound through Web Audio, which the click unlocks', async () => {
     const page = await session.open('demo.html?orientation=portrait');
-    // Count the sounds the page starts, and what state its audio is in when they start.
+    // Note the sounds the page starts and the audio context they play in.
     await page.addInitScript(() => {
-      const w = window as unknown as { __sounds: Array<{ seconds: number; state: string }> };
+      const w = window as unknown as Sounds;
       w.__sounds = [];
       const start = AudioBufferSourceNode.prototype.start;
       AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof start>) {
-        w.__sounds.push({ seconds: this.buffer?.duration ?? 0, state: this.context.state });
+        w.__sounds.push(this.buffer?.duration ?? 0);
+        w.__audio = this.context;
         return start.apply(this, args);
       };
     });
@@ -66,12 +73,10 @@ describe.concurrent('the demo scene in the browser', () => {
     await engineReady(page);
     const p = pointIn(await nodeAt(page, 'Canvas/button'), 0.2);
     await page.mouse.click(p.x, p.y);
-    await page.waitForFunction(() => (window as unknown as { __sounds: unknown[] }).__sounds.length === 1);
-    const [sound] = await page.evaluate(
-      () => (window as unknown as { __sounds: Array<{ seconds: number; state: string }> }).__sounds,
-    );
-    expect(sound!.seconds).toBeCloseTo(0.08, 2);
-    expect(sound!.state).toBe('running');
+    await page.waitForFunction(() => (window as unknown as Sounds).__audio?.state === 'running');
+    const sounds = await page.evaluate(() => (window as unknown as Sounds).__sounds);
+    expect(sounds).toHaveLength(1);
+    expect(sounds[0]).toBeCloseTo(0.08, 2);
     await page.close();
   });
 

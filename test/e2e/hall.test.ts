@@ -57,4 +57,14 @@ describe('the hall in the browser', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('on the "cn" channel takes the hall from the CDN and starts on home', async () => {
+    const page = await session.open('?channel=cn', { viewport: VIEWPORT });
+    await engineReady(page);
+    await shown(page, HOME);
+    await overlayGone(page);
+    expect((await nodeAt(page, `${HOME}/title`)).text).toBe('MAIN_PANEL');
+    await page.screenshot({ path: '/tmp/hall-cn-home.png' });
+    await page.close();
+  });
 });
