@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { build, createServer, type ViteDevServer } from 'vite';
 import packageFolders from './packageFolders';
 
@@ -77,6 +77,21 @@ describe('package folders', () => {
     },
   );
 
+  it('reloads the page when a file in a folder changes, and not for files elsewhere', async () => {
+    const sent: unknown[] = [];
+    const send = vi
+      .spyOn(server.ws, 'send')
+      .mockImplementation((payload: unknown) => void sent.push(payload));
+    try {
+      writeFileSync(join(root, 'secret.txt'), 'still not for pages');
+      writeFileSync(join(root, 'cdn', 'config.json'), '{"a":2}');
+      await vi.waitFor(() => expect(sent).toContainEqual({ type: 'full-reload' }), { timeout: 5000 });
+      expect(sent).toHaveLength(1);
+    } finally {
+      send.mockRestore();
+    }
+  });
+
   it('copies the folders into the static build', async () => {
     await build({
       configFile: false,
@@ -86,7 +101,7 @@ describe('package folders', () => {
       plugins: [packageFolders(['webView', 'cdn'])],
     });
     expect(readFileSync(join(root, 'dist', 'webView', 'game', 'a.js'), 'utf8')).toBe(SCRIPT);
-    expect(readFileSync(join(root, 'dist', 'cdn', 'config.json'), 'utf8')).toBe('{"a":1}');
+    expect(readFileSync(join(root, 'dist', 'cdn', 'config.json'), 'utf8')).toBe('{"a":2}');
     expect(existsSync(join(root, 'dist', 'index.html'))).toBe(true);
   });
 });
