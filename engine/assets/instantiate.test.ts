@@ -23,6 +23,8 @@ class Links extends Component {
   offset = new Vec2();
   data: JsonAsset | null = null;
   count = 0;
+  /** An arrow field, as scheduled callbacks are written. */
+  readonly self = (): Links => this;
 }
 registerClass('TestLinks', Links);
 
@@ -49,6 +51,13 @@ function tree() {
 }
 
 describe('instantiate', () => {
+  it('leaves arrow-function fields bound to their own component', () => {
+    const { root, top } = tree();
+    const twin = instantiate(root)!.getComponent(Links)!;
+    expect(twin.self()).toBe(twin);
+    expect(top.self()).toBe(top);
+  });
+
   it('copies a three-level tree, pointing inside references into the copy and keeping the rest', () => {
     const t = tree();
     const copy = instantiate(t.root)!;

@@ -78,6 +78,7 @@ function copyComponents(pairs: Array<[Node, Node]>, clones: Clones): Array<[Comp
 /**
  * Deep-copies a node tree, or a prefab's tree, with its components and their property values.
  * References to nodes and components inside the tree point into the copy; the rest is kept.
+ * Function-valued fields are not copied, so arrow-function fields stay bound to their own component.
  * The copy is detached; null (and a logged error) for a destroyed node or an empty prefab.
  */
 export default function instantiate(original: Prefab | Node): Node | null {
@@ -93,7 +94,8 @@ export default function instantiate(original: Prefab | Node): Node | null {
   for (const [component, twin] of copyComponents(pairs, clones)) {
     const target = twin as unknown as Record<string, unknown>;
     for (const [key, value] of Object.entries(component)) {
-      if (!skip.has(key)) target[key] = copyValue(value, clones);
+      // Functions are behaviour, not data: the twin's constructor made its own, bound to the twin.
+      if (!skip.has(key) && typeof value !== 'function') target[key] = copyValue(value, clones);
     }
     twin.enabled = component.enabled;
   }
