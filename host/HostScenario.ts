@@ -32,8 +32,11 @@ export interface HostScenario {
   deviceInfo: string;
   /** Remote configuration: the whole text, single values, and whether the ready callback comes. */
   remote: { all: string; values: Record<string, string>; answer: boolean };
-  /** Zip downloads: progress steps, the end, and the folder the unpacked games go to. */
-  zip: { progress: number[]; outcome: ZipOutcome; root: string };
+  /**
+   * Zip downloads: progress steps (null: the progress of the bytes of a real download), the end, and
+   * the folder the unpacked games go to.
+   */
+  zip: { progress: number[] | null; outcome: ZipOutcome; root: string };
   /**
    * Asset packs: the status sequence of a download, a percent text that replaces the real one
    * (null: the real one), a busy host, the folder installed packs live in and the installed packs.

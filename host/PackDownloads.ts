@@ -1,4 +1,5 @@
 import HostBridge from '../hall_lib/sdk/HostBridge';
+import downloadAndUnpack from './files/downloadAndUnpack';
 import type { JniValue } from './JniSignature';
 import type SimulatedHost from './SimulatedHost';
 
@@ -17,9 +18,18 @@ interface Running {
   name: string;
   percent: number;
   timers: number[];
+  /** Stops the real install. */
+  abort: AbortController;
+  /** Statuses wait behind a completion that waits for the real install. */
+  held: Promise<void> | null;
+  stopped: boolean;
 }
 
-/** The host activity's asset packs: status sequences, percent, busy flag, cancel, installed paths. */
+/**
+ * The host activity's asset packs: status sequences, percent, busy flag, cancel, installed paths. With a
+ * device folder and a pack source, a sequence that completes really installs the pack: its completion
+ * waits for the unpacked files and turns into a failure when they cannot be had.
+ */
 export default class PackDownloads {
   private running: Running | null = null;
 
@@ -41,28 +51,59 @@ export default class PackDownloads {
 
   private start(name: string): void {
     this.stop();
-    const { statuses } = this.host.scenario.pack;
+    const { statuses, root } = this.host.scenario.pack;
     const step = this.host.scenario.delay.packStep;
     const downloading = statuses.filter((s) => s === S.DOWNLOADING).length;
-    const run: Running = { name, percent: 0, timers: [] };
+    const run: Running = {
+      name,
+      percent: 0,
+      timers: [],
+      abort: new AbortController(),
+      held: null,
+      stopped: false,
+    };
+    const install = statuses.includes(S.COMPLETED) ? this.install(name, root, run.abort.signal) : null;
     let seen = 0;
     this.running = run;
+    const fire = (status: number): void => {
+      if (run.stopped) return;
+      if (status === S.DOWNLOADING) run.percent = Math.round((100 * ++seen) / downloading);
+      if (status === S.TRANSFERRING) run.percent = 100;
+      if (status === S.COMPLETED) this.host.scenario.pack.installed.push(name);
+      if (ENDS.includes(status) && this.running === run) this.running = null;
+      this.host.invoke(HostBridge.CALLBACK.OnAssetPackStatus, status);
+    };
     statuses.forEach((status, i) => {
       const id = this.host.later((i + 1) * step, () => {
-        if (status === S.DOWNLOADING) run.percent = Math.round((100 * ++seen) / downloading);
-        if (status === S.TRANSFERRING) run.percent = 100;
-        if (status === S.COMPLETED) this.host.scenario.pack.installed.push(name);
-        if (ENDS.includes(status) && this.running === run) this.running = null;
-        this.host.invoke(HostBridge.CALLBACK.OnAssetPackStatus, status);
+        if (run.held) run.held = run.held.then(() => fire(status));
+        else if (status === S.COMPLETED && install)
+          run.held = install.then((ok) => fire(ok ? S.COMPLETED : S.FAILED));
+        else fire(status);
       });
       run.timers.push(id);
     });
+  }
+
+  /** Unpacks the pack's zip into its folder; null when this host only reports packs. */
+  private install(name: string, root: string, signal: AbortSignal): Promise<boolean> | null {
+    const { device, packSource } = this.host;
+    if (!device || !packSource) return null;
+    const url = packSource(name);
+    return downloadAndUnpack(device, url, root, name, () => undefined, signal).then(
+      () => true,
+      (error: unknown) => {
+        if (!signal.aborted) console.warn('SimulatedHost', `pack ${name} from ${url} failed:`, String(error));
+        return false;
+      },
+    );
   }
 
   private stop(): boolean {
     const run = this.running;
     if (!run) return false;
     for (const id of run.timers) this.host.cancel(id);
+    run.stopped = true;
+    run.abort.abort();
     this.running = null;
     return true;
   }

@@ -6,6 +6,7 @@ import HostBridge from '../hall_lib/sdk/HostBridge';
 import type { HostMethod } from '../hall_lib/sdk/HostBridge';
 import { defaultScenario } from './HostScenario';
 import type { HostScenario, ScenarioChange } from './HostScenario';
+import type DeviceFiles from './files/DeviceFiles';
 import PackDownloads from './PackDownloads';
 import registerSdkClasses from './sdkClasses';
 import { argumentsMisfit, misfit, parseSignature } from './JniSignature';
@@ -64,7 +65,17 @@ export interface HostOptions {
   scenario?: ScenarioChange;
   /** Throw `HostCallError` on a rejected call (default true); errors are recorded either way. */
   strict?: boolean;
+  /**
+   * The device's writable folder: completing zip downloads and installed packs are really unpacked
+   * into its "games" and "packs" folders. Without it they are only reported.
+   */
+  device?: DeviceFiles;
+  /** The address of the zip an asset pack installs from; packs are really installed only with it and a device. */
+  packSource?: (packName: string) => string;
 }
+
+/** Folders of the device's writable folder the host unpacks into. */
+export const DEVICE_FOLDER = { games: 'games', packs: 'packs' } as const;
 
 /**
  * The other side of the bridge: host classes by class path with their methods and JNI signatures, a
@@ -94,6 +105,10 @@ export default class SimulatedHost implements NativeHost {
   };
   /** Throws on rejected calls when set. */
   strict: boolean;
+  /** The device's writable folder, or null when downloads are only reported. */
+  readonly device: DeviceFiles | null;
+  /** Where asset packs install from, or null. */
+  readonly packSource: ((packName: string) => string) | null;
 
   private readonly registry = new Map<string, Map<string, Entry>>();
   private readonly listeners = new Set<(display: HostDisplay) => void>();
@@ -101,6 +116,15 @@ export default class SimulatedHost implements NativeHost {
 
   constructor(options: HostOptions = {}) {
     this.strict = options.strict ?? true;
+    this.device = options.device ?? null;
+    this.packSource = options.packSource ?? null;
+    if (this.device) {
+      const path = this.device.writablePath;
+      this.setScenario({
+        zip: { progress: null, root: path + DEVICE_FOLDER.games },
+        pack: { root: path + DEVICE_FOLDER.packs },
+      });
+    }
     if (options.scenario) this.setScenario(options.scenario);
     registerSdkClasses(this);
     new PackDownloads(this).register();

@@ -1,27 +1,69 @@
 import HostBridge from '../hall_lib/sdk/HostBridge';
+import type DeviceFiles from './files/DeviceFiles';
+import downloadAndUnpack from './files/downloadAndUnpack';
 import type SimulatedHost from './SimulatedHost';
 
 const ZIP = HostBridge.ZIP_FIELD;
 const CODE = HostBridge.ZIP_CODE;
 
-/** Zip downloads and unpacking: progress steps, then completion with a folder, failure or silence. */
+const downloading = (progress: number): string =>
+  JSON.stringify({ [ZIP.code]: CODE.DOWNLOAING, [ZIP.progress]: progress });
+const failed = (progress: number): string =>
+  JSON.stringify({ [ZIP.code]: CODE.FAILED, [ZIP.progress]: progress });
+const completed = (dirPath: string): string =>
+  JSON.stringify({ [ZIP.code]: CODE.COMPLETED, [ZIP.progress]: 100, [ZIP.dirPath]: dirPath });
+
+/**
+ * Zip downloads and unpacking. A host with a device folder really downloads and unpacks a completing
+ * download, with the progress of the bytes; scripted progress steps, a failure or silence win over it.
+ * Without a device folder every download is scripted.
+ */
 export default class ZipDownloads {
   constructor(private readonly host: SimulatedHost) {}
 
-  /** Starts a download; each step reaches the hall's progress callback one step delay apart. */
-  start(_url: string, name: string): void {
+  /** Starts a download; scripted steps reach the hall's progress callback one step delay apart. */
+  start(url: string, name: string): void {
     const { progress, outcome, root } = this.host.scenario.zip;
     const step = this.host.scenario.delay.zipStep;
-    const send = (at: number, record: Record<string, unknown>): void => {
-      this.host.deliver(at * step, HostBridge.CALLBACK.OnDownAndUnZipCall, JSON.stringify(record));
+    const steps = progress ?? [];
+    const sendAt = (at: number, record: string): void => {
+      this.host.deliver(at * step, HostBridge.CALLBACK.OnDownAndUnZipCall, record);
     };
-    progress.forEach((p, i) => send(i + 1, { [ZIP.code]: CODE.DOWNLOAING, [ZIP.progress]: p }));
-    const end = progress.length + 1;
-    const last = progress[progress.length - 1] ?? 0;
-    if (outcome === 'completed') {
-      send(end, { [ZIP.code]: CODE.COMPLETED, [ZIP.progress]: 100, [ZIP.dirPath]: `${root}/${name}` });
-    } else if (outcome === 'failed') {
-      send(end, { [ZIP.code]: CODE.FAILED, [ZIP.progress]: last });
+    steps.forEach((p, i) => sendAt(i + 1, downloading(p)));
+    const end = steps.length + 1;
+    const last = steps[steps.length - 1] ?? 0;
+    if (outcome === 'failed') sendAt(end, failed(last));
+    if (outcome !== 'completed') return;
+    const device = this.host.device;
+    if (device) void this.download(device, url, root, name, progress, step);
+    else sendAt(end, completed(`${root}/${name}`));
+  }
+
+  /** The real download; scripted steps, when given, replace the progress of the bytes and end first. */
+  private async download(
+    device: DeviceFiles,
+    url: string,
+    root: string,
+    name: string,
+    steps: number[] | null,
+    step: number,
+  ): Promise<void> {
+    const send = (record: string): void => this.host.invoke(HostBridge.CALLBACK.OnDownAndUnZipCall, record);
+    const stepsDone = new Promise<void>((done) => this.host.later((steps?.length ?? 0) * step, done));
+    let percent = steps?.[steps.length - 1] ?? 0;
+    const onPercent = (p: number): void => {
+      if (steps !== null) return;
+      percent = p;
+      send(downloading(p));
+    };
+    let record: string;
+    try {
+      record = completed(await downloadAndUnpack(device, url, root, name, onPercent));
+    } catch (error) {
+      console.warn('SimulatedHost', `download of ${url} failed:`, String(error));
+      record = failed(percent);
     }
+    await stepsDone;
+    send(record);
   }
 }

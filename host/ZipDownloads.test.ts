@@ -1,0 +1,149 @@
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHallConfig } from '../hall_lib/hall/data/HallConfig';
+import { MakerGame } from '../hall_lib/hall/data/SubGameNames';
+import { CDN_ZIP_EXT } from '../hall_lib/hall/viewModel/SubGameModel';
+import AndoridSDKBase, { DOWN_ZIP_CODE } from '../hall_lib/sdk/AndoridSDKBase';
+import type { ZipProgress } from '../hall_lib/sdk/AndoridSDKBase';
+import '../hall_lib/sdk/SDKCallbacks';
+import ZQTAd, { SDK_TYPE } from '../hall_lib/sdk/platformAd/ZQTAd';
+import ContentPaths from '../tools/content/ContentPaths';
+import writeZip from '../tools/content/Zip';
+import type { ScenarioChange } from './HostScenario';
+import NodeDeviceFiles from './files/NodeDeviceFiles';
+import SimulatedHost from './SimulatedHost';
+import trickleServer from './testing/trickleServer';
+import type { TrickleServer } from './testing/trickleServer';
+
+const GAME = MakerGame.bubblebay;
+const EVIL = 'evil';
+
+describe('zip downloads onto the device', () => {
+  let cdnRoot: string;
+  let device: string;
+  let cdn: TrickleServer;
+  let host: SimulatedHost;
+  let zipFolder: string;
+
+  const zipUrl = (name: string): string => `${zipFolder}/${name}${CDN_ZIP_EXT}`;
+  const startHost = (scenario: ScenarioChange = {}): void => {
+    host = new SimulatedHost({
+      device: new NodeDeviceFiles(device),
+      scenario: { delay: { zipStep: 1 }, ...scenario },
+    });
+    host.install();
+  };
+  /** Downloads through the hall's SDK and resolves with every progress record once one ends it. */
+  const download = (name: string, waitMs = 2000): Promise<ZipProgress[]> =>
+    new Promise((done) => {
+      const seen: ZipProgress[] = [];
+      const ad = new ZQTAd();
+      ad.init(SDK_TYPE.CN, true);
+      const timer = setTimeout(() => done(seen), waitMs);
+      ad.downloadZip(zipUrl(name), name, (p) => {
+        seen.push(p);
+        if (p.code === DOWN_ZIP_CODE.DOWNLOAING) return;
+        clearTimeout(timer);
+        done(seen);
+      });
+    });
+
+  beforeAll(async () => {
+    cdnRoot = mkdtempSync(join(tmpdir(), 'cdn-'));
+    const zips = join(cdnRoot, 'WebGameZip');
+    mkdirSync(zips);
+    copyFileSync(join(ContentPaths.zipFolder, GAME + CDN_ZIP_EXT), join(zips, GAME + CDN_ZIP_EXT));
+    const evil = writeZip([
+      { path: `${EVIL}/index.html`, data: Buffer.from('<p>fine</p>') },
+      { path: `../${EVIL}.html`, data: Buffer.from('<p>outside</p>') },
+    ]);
+    writeFileSync(join(zips, EVIL + CDN_ZIP_EXT), evil);
+    cdn = await trickleServer(cdnRoot);
+    zipFolder = createHallConfig({ localBase: '', cdnBase: cdn.base }).cdn_folder.web_game_zip;
+  });
+  afterAll(async () => {
+    await cdn.close();
+    rmSync(cdnRoot, { recursive: true, force: true });
+  });
+  beforeEach(() => {
+    device = mkdtempSync(join(tmpdir(), 'device-'));
+    cdn.requests.length = 0;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    host.assertNoErrors();
+    host.uninstall();
+    AndoridSDKBase.downZipCallback = null;
+    rmSync(device, { recursive: true, force: true });
+    vi.restoreAllMocks();
+  });
+
+  it('reports the progress of the bytes, then a folder under the writable folder that holds the game', async () => {
+    startHost();
+    const seen = await download(GAME);
+    const progress = seen.slice(0, -1).map((p) => p.progress);
+    expect(progress[0]).toBe(0);
+    expect(progress.length).toBeGreaterThan(3);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(new Set(progress).size).toBe(progress.length);
+    const end = seen.at(-1)!;
+    expect(end).toEqual({
+      code: DOWN_ZIP_CODE.COMPLETED,
+      progress: 100,
+      dirPath: join(device, 'games', GAME),
+    });
+    expect(readFileSync(join(end.dirPath!, GAME, 'index.html'), 'utf8')).toContain(`<title>${GAME}</title>`);
+  });
+
+  it('fails an archive with an entry that climbs out, writing nothing, and keeps the old folder', async () => {
+    startHost();
+    const old = join(device, 'games', EVIL, 'old.txt');
+    mkdirSync(join(device, 'games', EVIL), { recursive: true });
+    writeFileSync(old, 'kept');
+    const seen = await download(EVIL);
+    expect(seen.at(-1)).toMatchObject({ code: DOWN_ZIP_CODE.FAILED });
+    expect(seen.at(-1)!.dirPath).toBeUndefined();
+    expect(existsSync(join(device, 'games', `${EVIL}.html`))).toBe(false);
+    expect(existsSync(join(device, 'games', EVIL, EVIL, 'index.html'))).toBe(false);
+    expect(readFileSync(old, 'utf8')).toBe('kept');
+  });
+
+  it.each([
+    ['a zip the CDN does not have', 'nowhere'],
+    ['a folder name that climbs', '..'],
+  ])('fails %s', async (_case, name) => {
+    startHost();
+    const seen = await download(name);
+    expect(seen.map((p) => p.code)).toContain(DOWN_ZIP_CODE.FAILED);
+    expect(readdirSync(device)).toEqual([]);
+  });
+
+  it('plays scripted steps instead of the real progress, then completes with the real folder', async () => {
+    startHost({ zip: { progress: [10, 60] } });
+    const seen = await download(GAME);
+    expect(seen.map((p) => p.progress)).toEqual([10, 60, 100]);
+    expect(existsSync(join(seen.at(-1)!.dirPath!, GAME, 'index.html'))).toBe(true);
+  });
+
+  it.each([
+    ['fails', 'failed', [DOWN_ZIP_CODE.DOWNLOAING, DOWN_ZIP_CODE.FAILED]],
+    ['stays silent', 'silent', [DOWN_ZIP_CODE.DOWNLOAING]],
+  ] as const)('scripted %s without asking the CDN', async (_case, outcome, codes) => {
+    startHost({ zip: { progress: [30], outcome } });
+    const seen = await download(GAME, 300);
+    expect(seen.map((p) => p.code)).toEqual(codes);
+    expect(cdn.requests).toEqual([]);
+  });
+});
