@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import deviceWorkerPlugin from './host/browser/deviceWorkerPlugin';
 import packageFolders from './tools/devServer/packageFolders';
 
 export default defineConfig({
@@ -15,5 +16,5 @@ export default defineConfig({
       },
     },
   },
-  plugins: [packageFolders(['webView', 'cdn'])],
+  plugins: [packageFolders(['webView', 'cdn']), deviceWorkerPlugin()],
 });

@@ -1,5 +1,10 @@
+import sys from '../../engine/platform/sys';
+import { HALL_CONFIG } from '../../hall_lib/hall/data/HallConfig';
+import { CDN_ZIP_EXT, PACK_NAME_PREFIX } from '../../hall_lib/hall/viewModel/SubGameModel';
+import ContentPaths from '../../tools/content/ContentPaths';
 import SimulatedHost from '../SimulatedHost';
 import type { ScenarioChange } from '../HostScenario';
+import CacheDeviceFiles from './CacheDeviceFiles';
 import HostOverlay from './HostOverlay';
 import HostPanel from './HostPanel';
 
@@ -9,8 +14,19 @@ export interface BrowserHostOptions {
   device: HTMLElement;
   /** The element the host panel goes into. */
   panel: HTMLElement;
-  /** Changes to the default scenario, e.g. the folders that unpacked games and packs are served from. */
+  /** Changes to the default scenario. */
   scenario?: ScenarioChange;
+  /**
+   * The device's writable folder as pages address it, ending in "/" (default the package's "cdn/host/",
+   * which holds the host's shipped atlases). It becomes the engine's `sys.writablePath`; zip downloads
+   * and asset packs unpack into its "games" and "packs" folders, served by the device worker.
+   */
+  writablePath?: string;
+}
+
+/** An asset pack holds its game's CDN zip, unpacked. */
+function packZip(pack: string): string {
+  return `${HALL_CONFIG.cdn_folder.web_game_zip}/${pack.slice(PACK_NAME_PREFIX.length)}${CDN_ZIP_EXT}`;
 }
 
 /** A visible host in the page: installed as the engine's host, with its overlay and panel. */
@@ -21,10 +37,18 @@ export interface BrowserHost {
 
 /**
  * Creates the simulated host for the browser: rejected calls are shown in the panel instead of
- * thrown, and full-screen ads wait for the person to close them.
+ * thrown, full-screen ads wait for the person to close them, and downloads and packs are fetched from
+ * the CDN and unpacked into the device's writable folder.
  */
 export default function mountHost(options: BrowserHostOptions): BrowserHost {
-  const host = new SimulatedHost({ strict: false, scenario: { interactive: true, ...options.scenario } });
+  const writablePath = options.writablePath ?? ContentPaths.writablePath;
+  sys.writablePath = writablePath;
+  const host = new SimulatedHost({
+    strict: false,
+    scenario: { interactive: true, ...options.scenario },
+    device: new CacheDeviceFiles(writablePath),
+    packSource: packZip,
+  });
   host.install();
   const overlay = new HostOverlay(host, options.device);
   const panel = new HostPanel(host, options.panel);
