@@ -43,6 +43,14 @@ function activated(registration: ServiceWorkerRegistration): Promise<void> {
   });
 }
 
+/** Registers the device worker for the scope; rejects where the page may not have workers or caches. */
+async function registerWorker(scope: string): Promise<void> {
+  if (!('serviceWorker' in navigator) || typeof caches === 'undefined')
+    throw new Error('service workers and Cache Storage need a secure page (HTTPS or loopback)');
+  const worker = new URL(`/${DEVICE_WORKER_FILE}`, location.origin).href;
+  await activated(await navigator.serviceWorker.register(worker, { scope, type: 'module' }));
+}
+
 /**
  * The browser's device folder: unpacked files go into a Cache Storage cache named by the folder's
  * address, and the device worker, whose scope is the folder, serves them to the pages that load them.
@@ -56,10 +64,7 @@ export default class CacheDeviceFiles implements DeviceFiles {
   /** Registers the device worker for `writablePath` (resolved against the page). */
   constructor(readonly writablePath: string) {
     this.scope = new URL(writablePath, document.baseURI).href;
-    const worker = new URL(`/${DEVICE_WORKER_FILE}`, location.origin).href;
-    this.ready = navigator.serviceWorker
-      .register(worker, { scope: this.scope, type: 'module' })
-      .then(activated);
+    this.ready = registerWorker(this.scope);
     // A download waits for the worker and fails if it never came; the page goes on either way.
     this.ready.catch((error: unknown) => console.error('SimulatedHost', 'device worker:', String(error)));
   }
