@@ -3,6 +3,8 @@ import director from '../core/director';
 import Vec2 from '../core/math/Vec2';
 import Node from '../core/Node';
 import Scene from '../core/Scene';
+import input from '../input/input';
+import Button from './Button';
 import ScrollView from './ScrollView';
 
 let scene: Scene;
@@ -26,7 +28,30 @@ function setup() {
   return { view, content, scroll, events, moves };
 }
 
+/** A vertical list: a 400 x 400 view at (200, 200) whose tall content holds a 100 x 100 button at the view's centre. */
+function listWithButton() {
+  const view = new Node('list');
+  view.setContentSize(400, 400);
+  view.setPosition(200, 200);
+  const content = new Node('content');
+  content.setContentSize(400, 1200);
+  view.addChild(content);
+  scene.addChild(view);
+  const scroll = view.addComponent(ScrollView)!;
+  scroll.content = content;
+  scroll.scrollToOffset(new Vec2(0, 400));
+  const entry = new Node('entry');
+  entry.setContentSize(100, 100);
+  entry.setPosition(0, -content.y);
+  content.addChild(entry);
+  entry.addComponent(Button);
+  let clicks = 0;
+  entry.on(Button.EventType.CLICK, () => clicks++);
+  return { scroll, clicks: () => clicks };
+}
+
 beforeEach(() => {
+  input.reset();
   director.reset();
   scene = new Scene();
   director.runScene(scene);
@@ -82,5 +107,28 @@ describe('ScrollView', () => {
     director.tick(1);
     expect(scroll.getScrollOffset()).toEqual(new Vec2());
     expect(scroll.getMaxScrollOffset()).toEqual(new Vec2());
+  });
+
+  it.each([
+    ['a tap that wanders 4 px', 1, [[0, 4]]],
+    ['a drag of 60 px along the scroll axis', 0, [[0, 60]]],
+    [
+      'a drag there and back to the start',
+      0,
+      [
+        [0, 60],
+        [0, 0],
+      ],
+    ],
+    ['a 30 px move across the scroll axis', 1, [[30, 0]]],
+  ] as const)('an entry under %s clicks %i times', (_case, clicks, moves) => {
+    const list = listWithButton();
+    const start = list.scroll.getScrollOffset().y;
+    input.touchStart(1, 200, 200);
+    for (const [dx, dy] of moves) input.touchMove(1, 200 + dx, 200 + dy);
+    const [dx, dy] = moves[moves.length - 1]!;
+    input.touchEnd(1, 200 + dx, 200 + dy);
+    expect(list.clicks()).toBe(clicks);
+    expect(list.scroll.getScrollOffset().y).toBeCloseTo(start + dy);
   });
 });

@@ -2,7 +2,8 @@ import Component from '../core/Component';
 import Vec2 from '../core/math/Vec2';
 import Node from '../core/Node';
 import { registerClass } from '../core/registry';
-import type EventTouch from '../input/EventTouch';
+import EventTouch from '../input/EventTouch';
+import type Touch from '../input/Touch';
 
 /** Events a scroll view emits on its node, with the scroll view as the argument. */
 const EventType = {
@@ -11,6 +12,9 @@ const EventType = {
   SCROLL_ENDED: 'scroll-ended',
   TOUCH_UP: 'touch-up',
 } as const;
+
+/** Design pixels a finger may travel along a scroll axis and still tap what it pressed. */
+const TAP_SLOP = 10;
 
 interface AutoScroll {
   from: Vec2;
@@ -21,7 +25,9 @@ interface AutoScroll {
 
 /**
  * Moves its `content` inside the view (the content's parent) by drags and by timed scrolls. It listens
- * to touches that bubble up from its children and never stops them, so buttons inside still click.
+ * to touches that bubble up from its children and never stops them, so buttons inside still click on a
+ * tap; once a drag travels past a tap's slop, the nodes under the finger get a touch-cancel, so a list
+ * entry that moved along with the finger is not clicked on release.
  * Offsets: x grows as the content moves left (scrolled right), y grows as it moves up (scrolled down).
  */
 export default class ScrollView extends Component {
@@ -36,6 +42,8 @@ export default class ScrollView extends Component {
   vertical = true;
   #dragging = false;
   #auto: AutoScroll | null = null;
+  /** The touch whose presses below were cancelled. */
+  #cancelled: Touch | null = null;
 
   /** The current offset, (0, 0) at the top left. */
   getScrollOffset(): Vec2 {
@@ -143,6 +151,7 @@ export default class ScrollView extends Component {
     const before = view.convertToNodeSpaceAR(new Vec2(location.x - delta.x, location.y - delta.y));
     const dx = this.horizontal ? now.x - before.x : 0;
     const dy = this.vertical ? now.y - before.y : 0;
+    this.cancelPressesBelow(event);
     if (dx === 0 && dy === 0) return;
     if (!this.#dragging) {
       this.#dragging = true;
@@ -160,9 +169,26 @@ export default class ScrollView extends Component {
   }
 
   private onTouchCancel(): void {
+    this.#cancelled = null;
     if (!this.#dragging) return;
     this.#dragging = false;
     this.emit(EventType.SCROLL_ENDED);
+  }
+
+  /** Sends a touch-cancel to the nodes between the touched one and this view once the drag passes the slop. */
+  private cancelPressesBelow(event: EventTouch): void {
+    if (this.#cancelled === event.touch || event.target === this.node) return;
+    const from = event.getStartLocation();
+    const to = event.getLocation();
+    const travel = Math.hypot(this.horizontal ? to.x - from.x : 0, this.vertical ? to.y - from.y : 0);
+    if (travel < TAP_SLOP) return;
+    this.#cancelled = event.touch;
+    const cancel = new EventTouch(Node.EventType.TOUCH_CANCEL, event.touch, event.getTouches());
+    cancel.target = event.target;
+    for (let n = event.target; n && n !== this.node; n = n.parent) {
+      cancel.currentTarget = n;
+      n.emitSafely(Node.EventType.TOUCH_CANCEL, cancel);
+    }
   }
 
   private emit(type: string): void {
