@@ -100,6 +100,12 @@ describe('SubGameListModel', () => {
       expect(Object.keys(user.subGameMap).map(Number).sort()).toEqual([...order].sort());
     });
 
+    it('leaves a sort entry that holds its lists as lists as the remote configuration sent it', () => {
+      const list = start({ catalogue: [1, 2, 3], entries: [{ sort: [3], filter: [2] }] });
+      expect(list.gameIdSortList).toEqual([3, 1]);
+      expect(RemoteConfig.GAME_SORT[0]).toMatchObject({ sort: [3], filter: [2] });
+    });
+
     it('creates each missing record with the defaults at its position, and re-stamps positions on "cn"', () => {
       start({ entries: [{ sort: '[3,1]' }], stored: { 1: 7 } });
       expect(user.subGameMap[3]).toEqual(createPerGameRecord(3, 0));

@@ -128,7 +128,8 @@ export default class SubGameListModel extends ViewModelBase {
       return resName !== undefined && pool.includes(resName);
     };
     const entry = chooseSortEntry();
-    const order = ((entry && readList(entry.sort, 'sort')) ?? []) as number[];
+    // A copy: the sort entry belongs to the remote configuration, which the user model caches.
+    const order = [...((entry && readList(entry.sort, 'sort')) ?? [])] as number[];
     const excluded = ((entry && readList(entry.filter, 'filter')) ?? []) as number[];
     for (const id of catalogueIds()) if (!order.includes(id) && playable(id)) order.push(id);
     const kept = order.filter((id) => !excluded.includes(id) && playable(id));
