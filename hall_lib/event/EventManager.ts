@@ -1,8 +1,7 @@
 import { isEngineObject, isLive } from '../utils/engineObject';
 
 /** A handler on the bus; it is called with the listener's target as receiver. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
-export type EventHandler = Function;
+export type EventHandler = (...args: never[]) => unknown;
 
 /** One registration on the bus. */
 export interface ListenerRecord {
@@ -52,7 +51,7 @@ export default class EventManager {
     const snapshot = list.slice();
     for (const record of snapshot) {
       if (!record.isCCClass || isLive(record.target)) {
-        record.func.apply(record.target, args);
+        (record.func as (...args: unknown[]) => unknown).apply(record.target, args);
       } else {
         EventManager.targetOff(record.target);
       }
