@@ -57,17 +57,13 @@ export default class ViewManager {
 
   /** Closes every view of a layer that has a unit. */
   static closeByUiType(uiType: UiType): void {
-    for (const config of ViewManager.configsOf(uiType)) {
-      if (config.UiBase) UiManager.getInstance().closeUI(config.UiBase);
-    }
+    for (const viewType of ViewManager.typesOf(uiType)) ViewManager.closeView(viewType);
   }
 
   /** Whether the first view of the layer, by view type, is shown; the others are not consulted. */
   static isShowByUiType(uiType: UiType): boolean {
-    const first = Object.keys(ViewManager.ViewPanelMap).find(
-      (key) => ViewManager.ViewPanelMap[Number(key)]!.uiType === uiType,
-    );
-    return first !== undefined && ViewManager.isShow(Number(first));
+    const [first] = ViewManager.typesOf(uiType);
+    return first !== undefined && ViewManager.isShow(first);
   }
 
   /** Loads a view's resources ahead, under the same block as an opening. */
@@ -102,10 +98,7 @@ export default class ViewManager {
 
   /** `destroyUi` for every view of a layer that has a unit. */
   static destroyType(uiType: UiType): void {
-    for (const key of Object.keys(ViewManager.ViewPanelMap)) {
-      if (ViewManager.ViewPanelMap[Number(key)]!.uiType === uiType)
-        ViewManager.destroyView(Number(key), 'destroyType');
-    }
+    for (const viewType of ViewManager.typesOf(uiType)) ViewManager.destroyView(viewType, 'destroyType');
   }
 
   private static destroyView(viewType: number, logText: string): void {
@@ -122,8 +115,11 @@ export default class ViewManager {
     asset?.decRef(true);
   }
 
-  private static configsOf(uiType: UiType): ViewConfig[] {
-    return Object.values(ViewManager.ViewPanelMap).filter((config) => config.uiType === uiType);
+  /** The view types of a layer, in ascending order. */
+  private static typesOf(uiType: UiType): number[] {
+    return Object.keys(ViewManager.ViewPanelMap)
+      .map(Number)
+      .filter((viewType) => ViewManager.ViewPanelMap[viewType]!.uiType === uiType);
   }
 
   /** The view's unit, made on first use; null and a log for a view without a configuration. */
