@@ -8,13 +8,29 @@ interface Entry {
   image: Drawable | null;
 }
 
+/** A tinted or grey copy and the pixels it holds. */
+interface Variant {
+  copy: Drawable;
+  area: number;
+}
+
+/**
+ * Pixels the tinted and grey copies may hold together (about 64 MB). A tint tween on a large sprite
+ * makes a copy per colour it passes; the least recently drawn copies go first.
+ */
+export const VARIANT_PIXEL_BUDGET = 16 * 1024 * 1024;
+
 /**
  * Decoded images of textures, keyed by texture, and their tinted or grey copies. A texture's image
  * loads on first use; until then (or when it fails) it draws nothing, so the frame loop never waits.
  */
 export default class ImageCache {
   private readonly entries = new WeakMap<Texture2D, Entry>();
-  private readonly variants = new WeakMap<Drawable, Map<string, Drawable>>();
+  /** Copies by image and look, least recently drawn first. */
+  private readonly variants = new Map<string, Variant>();
+  private readonly imageIds = new WeakMap<Drawable, number>();
+  private nextImageId = 0;
+  private variantArea = 0;
 
   /** The drawable of `texture`, or null while it loads or when it cannot be had. */
   get(texture: Texture2D): Drawable | null {
@@ -29,7 +45,7 @@ export default class ImageCache {
 
   /**
    * The region `sx, sy, sw, sh` of `image`, multiplied by an RGB colour and/or turned grey, as a
-   * canvas of its own; cached per region and look.
+   * canvas of its own; cached per region and look within `VARIANT_PIXEL_BUDGET`.
    */
   variant(
     image: Drawable,
@@ -40,16 +56,27 @@ export default class ImageCache {
     rgb: number,
     grey: boolean,
   ): Drawable {
-    let byLook = this.variants.get(image);
-    if (!byLook) {
-      byLook = new Map();
-      this.variants.set(image, byLook);
+    let id = this.imageIds.get(image);
+    if (id === undefined) {
+      id = this.nextImageId++;
+      this.imageIds.set(image, id);
     }
-    const key = `${sx},${sy},${sw},${sh},${rgb},${grey ? 1 : 0}`;
-    let copy = byLook.get(key);
-    if (!copy) {
-      copy = paint(image, sx, sy, sw, sh, rgb, grey);
-      byLook.set(key, copy);
+    const key = `${id}:${sx},${sy},${sw},${sh},${rgb},${grey ? 1 : 0}`;
+    const kept = this.variants.get(key);
+    if (kept) {
+      // Map order is the recency order: a copy drawn again moves to the end.
+      this.variants.delete(key);
+      this.variants.set(key, kept);
+      return kept.copy;
+    }
+    const copy = paint(image, sx, sy, sw, sh, rgb, grey);
+    const area = copy.width * copy.height;
+    this.variants.set(key, { copy, area });
+    this.variantArea += area;
+    for (const [oldKey, old] of this.variants) {
+      if (this.variantArea <= VARIANT_PIXEL_BUDGET || oldKey === key) break;
+      this.variants.delete(oldKey);
+      this.variantArea -= old.area;
     }
     return copy;
   }
