@@ -49,7 +49,8 @@ export default class ZipDownloads {
     step: number,
   ): Promise<void> {
     const send = (record: string): void => this.host.invoke(HostBridge.CALLBACK.OnDownAndUnZipCall, record);
-    const stepsDone = new Promise<void>((done) => this.host.later((steps?.length ?? 0) * step, done));
+    const stepsDone =
+      steps === null ? null : new Promise<void>((done) => this.host.later(steps.length * step, done));
     let percent = steps?.[steps.length - 1] ?? 0;
     const onPercent = (p: number): void => {
       if (steps !== null) return;
@@ -63,7 +64,7 @@ export default class ZipDownloads {
       console.warn('SimulatedHost', `download of ${url} failed:`, String(error));
       record = failed(percent);
     }
-    await stepsDone;
+    if (stepsDone) await stepsDone;
     send(record);
   }
 }
