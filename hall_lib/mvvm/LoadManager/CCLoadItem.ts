@@ -314,8 +314,7 @@ export default class CCLoadItem extends LoadItem {
     };
     const onDone = (error: Error | null, assets: Asset[] | null): void => {
       if (error) {
-        log.error(LOG_TAG, error.message);
-        this.loadStateProcess(LoadState.FAIL);
+        this.fail(error);
         return;
       }
       downloaded.add(this._loadKey);
@@ -343,8 +342,7 @@ export default class CCLoadItem extends LoadItem {
     const onDone = (error: Error | null, asset: Asset | null): void => {
       console.log(LOAD_END, this._loadKey);
       if (error) {
-        log.error(LOG_TAG, error.message);
-        this.loadStateProcess(LoadState.FAIL);
+        this.fail(error);
         return;
       }
       downloaded.add(this._loadKey);
@@ -356,5 +354,11 @@ export default class CCLoadItem extends LoadItem {
     };
     if (this.isDownLoad) bundle.preload(this.resUrl, this.type, onProgress, (e) => onDone(e, null));
     else bundle.load(this.resUrl, this.type, onProgress, onDone);
+  }
+
+  /** Logs the engine's error and delivers the failure. */
+  private fail(error: Error): void {
+    log.error(LOG_TAG, error.message);
+    this.loadStateProcess(LoadState.FAIL);
   }
 }
