@@ -5,8 +5,11 @@ export type EventHandler = (...args: never[]) => unknown;
 
 /** One registration on the bus. */
 export interface ListenerRecord {
+  /** The handler. */
   func: EventHandler;
+  /** The receiver of the handler and the key for removal by target. */
   target: object | undefined;
+  /** The target is an engine node or component, so it is skipped and dropped once destroyed. */
   isCCClass: boolean;
 }
 

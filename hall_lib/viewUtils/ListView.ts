@@ -22,12 +22,15 @@ export interface PosEntry {
   size: number;
   /** Signed distance from the leading edge to the node's anchor. */
   offset: number;
+  /** Column of the item, 0 to the column count - 1. */
   col: number;
+  /** The bound item node, or null. */
   node: Node | null;
 }
 
 /** A node parked off-screen until it is reused or goes back to the pool. */
 export interface ParkedNode {
+  /** The parked node, still a child of the content. */
   item: Node;
   /** Wall-clock milliseconds after which it goes back to the pool. */
   recoveryTime: number;
@@ -39,9 +42,13 @@ export interface ListViewOptions {
   content?: Node;
   /** Number of columns; 0 or absent means 1. */
   col?: number;
+  /** Gap between columns. */
   colSpace?: number;
+  /** Leading offset along the scroll axis. */
   startPos?: number;
+  /** Space after the last row. */
   endSpace?: number;
+  /** Space before the first row. */
   topSpace?: number;
   /** Does not mark the view dirty. */
   noRefresh?: boolean;
@@ -64,30 +71,45 @@ export default class ListView<D = unknown> extends Component {
   /** The node whose size and anchor make the visible area. */
   mask: Node | null = null;
 
+  /** The node that holds the item nodes; its anchor sits on its leading edge. */
   content: Node | null = null;
+  /** Supplies the item nodes; its template's size, anchor and scale make every item's extent. */
   pool: PoolTool | null = null;
+  /** The item component class that every item node carries. */
   comp: ListItemClass<D> | null = null;
   /** The caller's own array, changed in place by `insert`, `append` and `removeAt`. */
   dataList: D[] = [];
   /** One entry per item; absent until the first `initialize`. */
   posList: PosEntry[] | null = null;
+  /** Number of position entries. */
   itemCount = 0;
   /** Gap between two rows along the scroll axis. */
   spacing = 0;
+  /** Number of columns, at least 1. */
   _colNum = 1;
+  /** Gap between columns. */
   colSpace = 0;
   /** Column pitch on the cross axis. */
   colSize = 0;
   /** Cross-axis coordinate of column 0. */
   startColPos = 0;
+  /** Leading offset along the scroll axis. */
   startPos = 0;
+  /** Space before the first row. */
   topSpace = 0;
+  /** Space after the last row. */
   endSpace = 0;
+  /** The list scrolls along x; copied from the scroll view. */
   isHorizontal = false;
+  /** The mask's content size. */
   size = new Size();
+  /** Near end of the visible interval along the scroll axis, in mask coordinates. */
   viewMin = 0;
+  /** Far end of the visible interval along the scroll axis, in mask coordinates. */
   viewMax = 0;
+  /** The next per-frame pass must bind and park. */
   _isDirty = false;
+  /** In that pass, the items that keep their node are bound again. */
   _isSort = false;
   /** Parked nodes, oldest first. */
   _removeList: ParkedNode[] = [];

@@ -4,6 +4,7 @@ import type Node from '../../engine/core/Node';
 
 /** Hooks a pool calls on a pooled node; they may use only `node` of their receiver. */
 export interface PoolHandler {
+  /** The node concerned. */
   node: Node;
   /** The node goes into the pool (or is parked). */
   unuse?(): void;

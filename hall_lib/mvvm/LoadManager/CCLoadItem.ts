@@ -83,8 +83,11 @@ export default class CCLoadItem extends LoadItem {
   readonly type: AssetClass;
   /** Path inside the bundle. */
   readonly resUrl: string;
+  /** Copied from the configuration; not used further. */
   readonly extName: string | undefined;
+  /** Copied from the configuration; not used further. */
   readonly prePath: string | undefined;
+  /** The bundle the item loads from. */
   readonly bundleName: string;
   /** Loads the folder at `resUrl`. */
   readonly isDir: boolean;

@@ -5,7 +5,9 @@ import { LoadPriority } from './LoadPriority';
 
 /** A queued or started item with the requests that asked for it. */
 export interface LoadEntry {
+  /** The item. */
   loadItem: LoadItem;
+  /** The priority whose deque holds it. */
   priority: LoadPriority;
   /** Request ids that asked for the item. */
   ids: number[];

@@ -2,7 +2,9 @@ import { observe } from '../reactive/ReactiveObserver';
 
 /** View models of one priority, in creation order. */
 export interface ViewModelGroup {
+  /** The group's priority. */
   priority: number;
+  /** Its view models in creation order. */
   list: ViewModelBase[];
 }
 

@@ -19,9 +19,13 @@ export type FieldConversion = (parsed: unknown) => unknown;
 
 /** One declared field of a model class. */
 export interface FieldEntry {
+  /** The field's name. */
   name: string;
+  /** Its storage kind. */
   type: Type;
+  /** Applied to the parsed JSON when loading. */
   Class?: FieldConversion;
+  /** Recorded with the entry; loading does not use it. */
   defaultValue?: unknown;
 }
 

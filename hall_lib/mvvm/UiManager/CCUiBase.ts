@@ -28,11 +28,13 @@ const MASK_OVERHANG = -1000;
 export default class CCUiBase extends UIBase {
   /** The view type the unit stands for. */
   viewType: number;
+  /** The full-screen node that the layer stack hangs under its layer node. */
   override root: Node;
   /** The mask under the prefab, when the view has one. */
   _maskNode: Node | null = null;
   /** Opacity of the mask. */
   maskOpacity = DEFAULT_MASK_OPACITY;
+  /** The view's prefab, loaded in full before every opening. */
   override dependLoadItem: UiLoadConfig<CCLoadItem>;
   private _node: Node | null = null;
 
@@ -106,6 +108,7 @@ export default class CCUiBase extends UIBase {
     this.init();
   }
 
+  /** Activates the root, instantiates the prefab again when its instance was lost, then shows the panel. */
   override async show(args?: unknown): Promise<void> {
     await super.show(args);
     this.root.active = true;
@@ -113,11 +116,13 @@ export default class CCUiBase extends UIBase {
     await this.getPanelBase()?.show(args);
   }
 
+  /** Passes the shown step on to the panel. */
   override onShow(): void {
     super.onShow();
     this.getPanelBase()?.onShow();
   }
 
+  /** Releases what the unit holds, then lets the panel drop its watches. */
   override hide(): void {
     super.hide();
     this.getPanelBase()?.hide();
@@ -129,11 +134,13 @@ export default class CCUiBase extends UIBase {
     return node && isValid(node) ? node.getComponent(PanelBase) : null;
   }
 
+  /** Passes the closed step on to the panel. */
   override onHide(): void {
     super.onHide();
     this.getPanelBase()?.onHide();
   }
 
+  /** Shows the root again, tells the panel, then runs the shown step. */
   override onUncover(): void {
     super.onUncover();
     this.root.active = true;
@@ -141,6 +148,7 @@ export default class CCUiBase extends UIBase {
     this.onShow();
   }
 
+  /** Hides the root, tells the panel, then runs the closed step. */
   override onCover(): void {
     super.onCover();
     this.root.active = false;

@@ -8,7 +8,9 @@ import type UiUnit from './UiUnit';
 
 /** The current top of all tracked stacks. */
 export interface TopRecord {
+  /** The stack of the current top. */
   stack: CCUiStack;
+  /** Its top unit, or null. */
   ui: UiUnit | null;
 }
 

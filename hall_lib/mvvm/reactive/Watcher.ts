@@ -22,9 +22,13 @@ export default class Watcher {
   vm: unknown;
   /** 1 for the first watcher, rising by one. */
   readonly id = ++nextId;
+  /** Dependencies of the last evaluation. */
   deps: Dep[] = [];
+  /** Dependencies collected during the current evaluation. */
   newDeps: Dep[] = [];
+  /** Ids of `deps`. */
   depIds = new IdSet();
+  /** Ids of `newDeps`. */
   newDepIds = new IdSet();
   /** Length of the watched list at the last evaluation. */
   oldArrayLength = 0;
@@ -36,7 +40,9 @@ export default class Watcher {
   target: unknown;
   /** The wrapped callback. */
   cb: Wrapped | undefined;
+  /** The remembered value. */
   value: unknown;
+  /** The remembered old value, delivered with `value` by `flush`. */
   oldValue: unknown;
   /** The path getter built from `express` at completion. */
   getter: ((root: unknown) => unknown) | undefined;
