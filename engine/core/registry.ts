@@ -1,8 +1,7 @@
 import log from './log';
 
-/** Any class that can be registered by name. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any signature
-export type AnyClass = abstract new (...args: any[]) => object;
+/** Any class that can be registered by name, whatever its constructor takes. */
+export type AnyClass = abstract new (...args: never[]) => object;
 
 const byName = new Map<string, AnyClass>();
 const byClass = new Map<AnyClass, string>();
