@@ -16,9 +16,13 @@ export type PrefabBuilder = (context: LoadContext) => Node | Promise<Node>;
 
 /** A region of an image in pixels. */
 export interface FrameRegion {
+  /** Left edge in pixels. */
   x: number;
+  /** Top edge in pixels. */
   y: number;
+  /** Width in pixels. */
   width: number;
+  /** Height in pixels. */
   height: number;
 }
 
@@ -37,6 +41,11 @@ async function imageTexture(context: LoadContext, url: string): Promise<Texture2
     texture.height = size.height;
   }
   return texture;
+}
+
+/** The text itself, or the file's text. */
+async function readSource(context: LoadContext, source: TextSource): Promise<string> {
+  return 'text' in source ? source.text : context.downloader.readText(source.url);
 }
 
 function toRect(region: FrameRegion): Rect {
@@ -88,10 +97,7 @@ const entries = {
       create: async (context) => {
         const asset = new JsonAsset();
         if ('data' in source) asset.json = structuredClone(source.data);
-        else {
-          const text = 'text' in source ? source.text : await context.downloader.readText(source.url);
-          asset.json = parseJson(text, context.path);
-        }
+        else asset.json = parseJson(await readSource(context, source), context.path);
         return asset;
       },
     };
@@ -103,7 +109,7 @@ const entries = {
       type: TextAsset,
       create: async (context) => {
         const asset = new TextAsset();
-        asset.text = 'text' in source ? source.text : await context.downloader.readText(source.url);
+        asset.text = await readSource(context, source);
         return asset;
       },
     };
