@@ -12,9 +12,13 @@ import Sprite from '../../engine/ui/Sprite';
 
 /** What the page reports to the bench runner. */
 export interface FrameCost {
+  /** Milliseconds to draw an empty scene. */
   emptyMs: number;
+  /** Milliseconds to draw the busy scene. */
   busyMs: number;
+  /** Sprites in the busy scene. */
   sprites: number;
+  /** Labels in the busy scene. */
   labels: number;
 }
 

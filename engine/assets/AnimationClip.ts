@@ -3,7 +3,9 @@ import Asset from './Asset';
 
 /** One key of a curve: a value at a time in seconds. */
 export interface Keyframe {
+  /** Seconds from the clip's start. */
   time: number;
+  /** The property's value at that time. */
   value: number;
 }
 

@@ -1,5 +1,6 @@
 /** Something the engine can destroy: nodes, components and assets. */
 export interface Destroyable {
+  /** False once destroyed. */
   readonly isValid: boolean;
 }
 

@@ -17,8 +17,11 @@ export interface AudioPlayer {
 
 /** One recorded call. */
 export interface AudioCall {
+  /** The operation called. */
   op: 'playEffect' | 'playMusic' | 'stopMusic' | 'pauseMusic' | 'resumeMusic';
+  /** Name of the clip played. */
   clip?: string;
+  /** Whether the music loops. */
   loop?: boolean;
 }
 

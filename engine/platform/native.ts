@@ -6,6 +6,7 @@ export type NativeReturn = boolean | string | number | undefined;
 
 /** A host that answers static method calls by class path. */
 export interface NativeHost {
+  /** Answers one static method call: a boolean, a text or nothing, per the signature. */
   callStaticMethod(classPath: string, method: string, signature: string, ...args: NativeArg[]): NativeReturn;
 }
 

@@ -2,17 +2,25 @@ import screenFit, { type ScreenFit } from '../../render/screenFit';
 
 /** The design resolution and fit rule the screen shows, as the scene's Canvas states them. */
 export interface DesignSpec {
+  /** Design width in design pixels. */
   width: number;
+  /** Design height in design pixels. */
   height: number;
+  /** Keep the whole design width visible. */
   fitWidth: boolean;
+  /** Keep the whole design height visible. */
   fitHeight: boolean;
 }
 
 /** A rectangle in CSS pixels of the page, y down. */
 export interface ClientRect {
+  /** Left edge. */
   x: number;
+  /** Top edge. */
   y: number;
+  /** Width. */
   width: number;
+  /** Height. */
   height: number;
 }
 

@@ -6,7 +6,9 @@ import ScrollView from '../../ui/ScrollView';
 
 /** Maps a page point to engine world coordinates, and says how many CSS pixels a design unit spans. */
 export interface PointMapper {
+  /** The world point under a page point. */
   toWorld(clientX: number, clientY: number): { x: number; y: number };
+  /** CSS pixels per design unit. */
   readonly scale: number;
 }
 

@@ -1,6 +1,8 @@
 /** Schedules a callback for the next display frame, as `requestAnimationFrame` does. */
 export interface FrameSource {
+  /** Asks for one call on the next frame, with the frame's time in ms; returns a handle. */
   request(cb: (timeMs: number) => void): number;
+  /** Withdraws a request by its handle. */
   cancel(handle: number): void;
 }
 

@@ -3,10 +3,15 @@ import sys from '../sys';
 
 /** What is read of the browser: `navigator` in a page. */
 export interface BrowserFacts {
+  /** The browser's user agent text, which names the OS. */
   userAgent: string;
+  /** Language tag such as "pt-BR". */
   language: string;
+  /** The browser's online flag. */
   onLine: boolean;
+  /** Touch points the screen takes; above 1 on a touch screen. */
   maxTouchPoints: number;
+  /** Vibrates for a number of milliseconds, where the browser can. */
   vibrate?: (pattern: number) => boolean;
 }
 

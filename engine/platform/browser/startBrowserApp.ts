@@ -30,8 +30,11 @@ export interface BrowserAppOptions {
 
 /** The running browser app. */
 export interface BrowserApp {
+  /** The device screen in the page. */
   screen: BrowserScreen;
+  /** The renderer that draws the scene each frame. */
   renderer: CanvasRenderer;
+  /** The display-frame loop that runs the director. */
   loop: FrameLoop;
   /** Stops the frames and the input and gives the page back. */
   destroy(): void;
