@@ -117,6 +117,21 @@ describe('Button', () => {
     expect(node.scale).toBeCloseTo(2);
   });
 
+  it.each([
+    ['on the inner button', 200, 200, ['inner']],
+    ['beside it', 240, 240, ['button']],
+  ])('a tap %s clicks only the innermost button under the finger', (_case, x, y, clicked) => {
+    const { node } = button();
+    const inner = box('inner', node, 0, 0, 40, 40);
+    inner.addComponent(Button);
+    const order: string[] = [];
+    inner.on(Button.EventType.CLICK, () => order.push('inner'));
+    node.on(Button.EventType.CLICK, () => order.push('button'));
+    input.touchStart(1, x, y);
+    input.touchEnd(1, x, y);
+    expect(order).toEqual(clicked);
+  });
+
   it('still clicks inside a scroll view, which also sees the drag', () => {
     const view = box('view', scene, 360, 640, 720, 400);
     const content = box('content', view, 0, 0, 720, 1000);

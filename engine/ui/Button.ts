@@ -20,7 +20,8 @@ const EventType = {
 
 /**
  * A clickable node: a touch that starts on the node (or a child, bubbling up) and is released over
- * it clicks once. A click calls the handler records, then emits `click` on the node with the button.
+ * it clicks once. A touch that starts on a button inside it belongs to that inner button alone. A
+ * click calls the handler records, then emits `click` on the node with the button.
  */
 export default class Button extends Component {
   /** The kinds of `transition`. */
@@ -88,8 +89,8 @@ export default class Button extends Component {
     if (this.isValid) this.node.emit(EventType.CLICK, this);
   }
 
-  private onTouchStart(): void {
-    if (!this._interactable || !this.enabledInHierarchy) return;
+  private onTouchStart(event: EventTouch): void {
+    if (!this._interactable || !this.enabledInHierarchy || this.innerButtonTakes(event)) return;
     this.#pressed = true;
     this.showPressed(true);
   }
@@ -104,6 +105,14 @@ export default class Button extends Component {
     this.#pressed = false;
     this.showPressed(false);
     if (this._interactable && this.node.hitTest(event.getLocation())) this.onClick(event);
+  }
+
+  /** True when the touch began on an enabled button between the touched node and this one. */
+  private innerButtonTakes(event: EventTouch): boolean {
+    for (let n = event.target; n && n !== this.node; n = n.parent) {
+      if (n.getComponent(Button)?.enabledInHierarchy) return true;
+    }
+    return false;
   }
 
   private release(): void {
