@@ -1,6 +1,7 @@
 // The build's settings must exist before any hall module loads.
 import './settings/buildSettings';
 import startBrowserApp from '../engine/platform/browser/startBrowserApp';
+import sys from '../engine/platform/sys';
 import mountHost from '../host/browser/mountHost';
 import { ORIENTATION_TYPE } from '../hall_lib/hall/data/EnumData';
 import { PUBLISH_SETTING } from '../hall_lib/hall/data/HallConfig';
@@ -19,4 +20,7 @@ startBrowserApp({
   orientation: landscape ? 'landscape' : 'portrait',
   design: { width: design.width, height: design.height, fitWidth: !landscape, fitHeight: landscape },
 });
+// The page is the Android device the simulated host belongs to, whatever browser shows it, so the
+// hall takes its Android roads: asset packs, host-shipped files, vibration and its storage keys.
+sys.os = sys.OS_ANDROID;
 bootHall();

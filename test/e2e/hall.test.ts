@@ -58,6 +58,18 @@ describe('the hall in the browser', () => {
     await page.close();
   });
 
+  it('opens a game delivered as an asset pack once the host has fetched it', async () => {
+    const page = await session.open('', { viewport: VIEWPORT });
+    await engineReady(page);
+    await shown(page, FIRST_CHOICE);
+    await overlayGone(page);
+    const game = await nodeAt(page, `${FIRST_CHOICE}/games/game10`);
+    const at = pointIn(game);
+    await page.mouse.click(at.x, at.y);
+    await shown(page, GAME);
+    await page.close();
+  });
+
   it('on the "cn" channel takes the hall from the CDN and starts on home', async () => {
     const page = await session.open('?channel=cn', { viewport: VIEWPORT });
     await engineReady(page);
