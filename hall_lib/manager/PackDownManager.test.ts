@@ -19,6 +19,8 @@ const JELLY = SHIPPED_GAME_ID[MakerGame.jellyjumble];
 const BAY_PACK = 'game_pack_' + MakerGame.bubblebay;
 const JELLY_PACK = 'game_pack_' + MakerGame.jellyjumble;
 const STEP = 100;
+/** The statuses a listener hears over one whole pack download on the simulated host. */
+const FULL_DOWNLOAD = [S.PENDING, S.DOWNLOADING, S.DOWNLOADING, S.DOWNLOADING, S.TRANSFERRING, S.COMPLETED];
 
 describe('PackDownManager', () => {
   let hall: HallTestApp;
@@ -53,14 +55,7 @@ describe('PackDownManager', () => {
     packs.downLoadGamePack(BAY, listener, { call: () => undefined, target: null });
     expect(started()).toEqual([BAY_PACK]);
     hall.app.advance(STEP * 6);
-    expect(heard).toEqual([
-      S.PENDING,
-      S.DOWNLOADING,
-      S.DOWNLOADING,
-      S.DOWNLOADING,
-      S.TRANSFERRING,
-      S.COMPLETED,
-    ]);
+    expect(heard).toEqual(FULL_DOWNLOAD);
     expect(packs.getPackPath(BAY_PACK)).toBe(`/data/packs/${BAY_PACK}`);
     expect(models.game.getSubGameResUrl(BAY)).toBe(`${HALL_CONFIG.localRes}/data/packs/${BAY_PACK}`);
     expect(models.game.isDowned(BAY)).toBe(true);
@@ -79,14 +74,7 @@ describe('PackDownManager', () => {
     expect(hall.host.callbacksTo(HostBridge.CALLBACK.OnAssetPackStatus).at(-1)?.args).toEqual([S.CANCELED]);
     expect(started()).toEqual([BAY_PACK]);
     hall.app.advance(STEP * 6);
-    expect(heard).toEqual([
-      S.PENDING,
-      S.DOWNLOADING,
-      S.DOWNLOADING,
-      S.DOWNLOADING,
-      S.TRANSFERRING,
-      S.COMPLETED,
-    ]);
+    expect(heard).toEqual(FULL_DOWNLOAD);
   });
 
   it.each([

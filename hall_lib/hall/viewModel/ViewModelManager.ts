@@ -23,9 +23,13 @@ function create<T extends ViewModelBase>(Model: new () => T): T {
 
 /** Holder of the hall's view models, one of each, created once at start-up. */
 export default class ViewModelManager {
+  /** Login days, daily counters and the rate-us rule; null until `init`. */
   static UserViewModel: UserViewModel | null = null;
+  /** The hall order, ranked lists and recommendations; null until `init`. */
   static SubGameListModel: SubGameListModel | null = null;
+  /** Images, addresses, downloads and likes of each game; null until `init`. */
   static SubGameModel: SubGameModel | null = null;
+  /** The resource view model; null until `init`. */
   static ResViewModel: ResViewModel | null = null;
 
   /** Creates the view models in their fixed order, then runs their first update. */
