@@ -23,7 +23,7 @@ describe('storage', () => {
     expect(store.keys()).toEqual([]);
   });
 
-  it('a failing backend is logged and reads as absent', () => {
+  it('a failing backend is logged, refuses writes and reads as absent', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const broken = new MemoryStore();
     broken.getItem = () => {
@@ -31,7 +31,7 @@ describe('storage', () => {
     };
     broken.setItem = broken.getItem;
     storage.setBackend(broken);
-    expect(() => storage.setItem('a', 'b')).not.toThrow();
+    expect(storage.setItem('a', 'b')).toBe(false);
     expect(storage.getItem('a')).toBeNull();
     expect(err).toHaveBeenCalledTimes(2);
   });

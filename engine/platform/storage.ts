@@ -26,12 +26,14 @@ const storage = {
       return null;
     }
   },
-  /** Stores a value as text (non-texts are turned into text). */
-  setItem(key: string, value: string): void {
+  /** Stores a value as text (non-texts are turned into text); false when the store refused it. */
+  setItem(key: string, value: string): boolean {
     try {
       backend.setItem(String(key), String(value));
+      return true;
     } catch (err) {
       log.error('storage', `writing "${key}" failed`, err);
+      return false;
     }
   },
   /** Forgets a key. */

@@ -190,6 +190,25 @@ describe('persistent model fields', () => {
     expect(store.writes).toHaveLength(1);
   });
 
+  it('writes the other fields when the store refuses one, and tries the refused one again later', () => {
+    const user = start();
+    const refuse = vi.spyOn(store, 'setItem').mockImplementation(function (this: CountingStore, key, value) {
+      if (key === 'user/coins') throw new Error('quota exceeded');
+      CountingStore.prototype.setItem.call(this, key, value);
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    user.coins = 7;
+    user.name = 'ada';
+    advance(200);
+    expect(store.writes).toEqual([['user/name', '"ada"']]);
+    refuse.mockRestore();
+    game.hide();
+    expect(store.writes).toEqual([
+      ['user/name', '"ada"'],
+      ['user/coins', '7'],
+    ]);
+  });
+
   it('saves, deletes and merges on request', () => {
     const user = start();
     user.saveKeyNow('name');

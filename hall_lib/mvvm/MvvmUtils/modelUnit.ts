@@ -55,8 +55,8 @@ export interface PersistentModel {
   _$_save(): void;
   /** Loads every declared field in declaration order. */
   loadAll(): void;
-  /** Stores one field's value (stored fields only). */
-  saveItem(name: string, value: unknown): void;
+  /** Stores one field's value (stored fields only); false when the store refused it. */
+  saveItem(name: string, value: unknown): boolean;
   /** Loads one field; an absent, empty, marker or unusable text keeps the current value. */
   loadAttr(name: string): void;
   /** Removes one field's key from the store; the value in memory stays. */
@@ -75,8 +75,8 @@ export const MERGE_PREFIX = '_';
 export const WRITE_BACK_MS = 100;
 
 /** Stores the JSON text of a value under the key. */
-export function saveToLocal(key: string, value: unknown): void {
-  storage.setItem(key, JSON.stringify(value) ?? EMPTY_MARKER);
+export function saveToLocal(key: string, value: unknown): boolean {
+  return storage.setItem(key, JSON.stringify(value) ?? EMPTY_MARKER);
 }
 
 /** The stored text, or nothing when the key is absent or empty. */
@@ -115,11 +115,17 @@ function keysOf(model: object): Map<string, FieldEntry> {
 export function saveDirtyModels(): void {
   if (pendingWriteBack !== undefined) clearTimeout(pendingWriteBack);
   pendingWriteBack = undefined;
-  for (const model of dirtyModels.values()) {
-    for (const name of model.dirtyKeys.keys()) model.saveItem(name, model[name]);
-    model.dirtyKeys.clear();
+  for (const [id, model] of [...dirtyModels]) {
+    for (const name of [...model.dirtyKeys.keys()]) {
+      // A field the store refuses, or that has no JSON form, stays dirty for the next pass; the others go on.
+      try {
+        if (model.saveItem(name, model[name])) model.dirtyKeys.delete(name);
+      } catch (error) {
+        console.error(`stored field "${name}" could not be written; it is tried again later`, error);
+      }
+    }
+    if (model.dirtyKeys.size === 0) dirtyModels.delete(id);
   }
-  dirtyModels.clear();
 }
 
 function scheduleWriteBack(): void {
@@ -217,7 +223,7 @@ const persistentMembers: Omit<PersistentModel, 'autoSave' | 'dirtyKeys' | '_$idK
   },
 
   saveItem(name, value) {
-    if (keysOf(this).get(name)?.type === Type.ATTR) saveToLocal(`${this._$idKey}/${name}`, value);
+    return keysOf(this).get(name)?.type !== Type.ATTR || saveToLocal(`${this._$idKey}/${name}`, value);
   },
 
   loadAttr(name) {
