@@ -285,7 +285,7 @@ describe('RemoteManager', () => {
 
     it('drops an unsafe game and reports it, adds the first game when missing and sorts stably', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const game = (id: number, sort: number, res_name: string, local_engine = '') => ({
+      const game = (id: unknown, sort: number, res_name: string, local_engine = '') => ({
         id,
         sort,
         res_name,
@@ -299,6 +299,9 @@ describe('RemoteManager', () => {
         game(24, 3, '../x'),
         game(25, 3, 'three'),
         game(26, 2, 'engine', '../../etc'),
+        game('__proto__', 2, 'proto'),
+        game(0, 2, 'none'),
+        game(2.5, 2, 'half'),
       ]);
       beginCn(fixture);
       await manager.init();
@@ -319,9 +322,14 @@ describe('RemoteManager', () => {
       expect(PUBLISH_SETTING.packGameList).toEqual(['zero', 'one', 'three', 'five']);
       expect(SubGameModel.cdnVersionMap).toBeNull();
       const errors = reports(ReportEvent.game_error).map((r) => String(r.err_msg));
-      expect(errors).toHaveLength(2);
+      expect(errors).toHaveLength(5);
       expect(errors[0]).toContain('"../x"');
       expect(errors[1]).toContain('../../etc');
+      expect(errors.slice(2).map((e) => /"res_name":"(\w+)"/.exec(e)?.[1])).toEqual([
+        'proto',
+        'none',
+        'half',
+      ]);
     });
 
     it('falls back to the cached CDN configuration when the CDN cannot be reached', async () => {

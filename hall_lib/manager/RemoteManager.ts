@@ -89,9 +89,18 @@ function readPart(value: unknown, what: string): RemoteRecord | null {
   return null;
 }
 
-/** A CDN game entry safe to turn into addresses, folder names and script text. */
+/**
+ * A CDN game entry safe to turn into catalogue keys, addresses, folder names and script text: its id
+ * a positive whole number, as every catalogue key is.
+ */
 function isSafeGameEntry(entry: unknown): entry is CdnGameEntry {
-  return isRemoteRecord(entry) && isSafeResName(entry.res_name) && isSafeLocalEngine(entry.local_engine);
+  return (
+    isRemoteRecord(entry) &&
+    Number.isSafeInteger(entry.id) &&
+    (entry.id as number) > 0 &&
+    isSafeResName(entry.res_name) &&
+    isSafeLocalEngine(entry.local_engine)
+  );
 }
 
 /** Brings the remote-configuration records up to date once per start, by channel, and caches them. */
@@ -198,7 +207,7 @@ export default class RemoteManager extends SingletonPatternBase {
     this.mergeLive('CdnRemote', CdnRemote as unknown as RemoteRecord, data, CDN_WHOLE);
     const list = CdnRemote.GAME_LIST.filter((entry: unknown) => {
       if (isSafeGameEntry(entry)) return true;
-      report(`CDN game dropped for an unsafe res_name or local_engine: ${JSON.stringify(entry)}`);
+      report(`CDN game dropped for an unusable id, res_name or local_engine: ${JSON.stringify(entry)}`);
       return false;
     });
     const firstGame = PUBLISH_SETTING.firstGame;
