@@ -6,7 +6,7 @@ import mountHost from '../host/browser/mountHost';
 import { ORIENTATION_TYPE } from '../hall_lib/hall/data/EnumData';
 import { PUBLISH_SETTING } from '../hall_lib/hall/data/HallConfig';
 import bootHall from './bootHall';
-import { MAIN_DESIGN } from './scenes/buildMainScene';
+import MAIN_DESIGN from './scenes/mainDesign';
 
 const device = document.getElementById('device');
 const panel = document.getElementById('host');

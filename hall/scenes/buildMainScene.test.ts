@@ -8,7 +8,8 @@ import { GAME_LOADING_PARENT } from '../../hall_lib/manager/HallViewManager';
 import BlockPanel from '../../hall_lib/mvvm/UiManager/BlockPanel';
 import CCUiStack from '../../hall_lib/mvvm/UiManager/CCUiStack';
 import { UiType } from '../../hall_lib/mvvm/UiManager/UiType';
-import { MAIN_DESIGN, MAIN_SCENE } from './buildMainScene';
+import { MAIN_SCENE } from './buildMainScene';
+import MAIN_DESIGN from './mainDesign';
 import landscapeMain from './landscapeMain';
 import portraitMain from './portraitMain';
 

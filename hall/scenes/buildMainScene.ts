@@ -1,5 +1,5 @@
 import Color from '../../engine/core/math/Color';
-import Size from '../../engine/core/math/Size';
+import type Size from '../../engine/core/math/Size';
 import type Node from '../../engine/core/Node';
 import Scene from '../../engine/core/Scene';
 import BlockInputEvents from '../../engine/ui/BlockInputEvents';
@@ -14,18 +14,13 @@ import BlockPanel from '../../hall_lib/mvvm/UiManager/BlockPanel';
 import CCUiStack from '../../hall_lib/mvvm/UiManager/CCUiStack';
 import { UiType } from '../../hall_lib/mvvm/UiManager/UiType';
 import nodeKit from '../nodeKit';
+import MAIN_DESIGN from './mainDesign';
 
 /** Names of the two main scenes. */
 export const MAIN_SCENE = {
   [ORIENTATION_TYPE.PORTRAIT]: 'portraitMain',
   [ORIENTATION_TYPE.LANDSCAPE]: 'landscapeMain',
 } as const;
-
-/** Design resolution of each orientation. */
-export const MAIN_DESIGN: Readonly<Record<ORIENTATION_TYPE, Size>> = {
-  [ORIENTATION_TYPE.PORTRAIT]: new Size(720, 1280),
-  [ORIENTATION_TYPE.LANDSCAPE]: new Size(1280, 720),
-};
 
 /** The layer nodes with their stacks, lowest first. */
 const LAYERS: ReadonlyArray<[string, UiType]> = [
