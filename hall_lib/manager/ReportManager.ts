@@ -1,6 +1,6 @@
 import { setTimeout } from '../../engine/core/scriptTimers';
 import AndoridSDKBase from '../sdk/AndoridSDKBase';
-import { CHANNEL_TYPE } from '../hall/data/EnumData';
+import { CHANNEL_TYPE, SUB_GAME_ACTION_INDEX } from '../hall/data/EnumData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';
 import { AppStartRemote, RemoteConfig } from '../hall/data/RemoteConfig';
 import { LoadStep, ReportEvent, SubGameAction, UEAction, ViewFrom } from '../hall/data/ReportData';
@@ -33,7 +33,6 @@ export const MAX_REPORT_PAYLOAD = 2048;
 /** "load_state" of an entry action: the game can be opened now, or must be fetched first. */
 export const LOAD_STATE = { ready: 'ready', download: 'download' } as const;
 
-const ENTRY_PREFIX = 'inter_';
 const TIMING_PREFIX = 'time_';
 const LEVEL_PREFIX = 'lv_';
 
@@ -145,7 +144,7 @@ export default class ReportManager {
       });
       return;
     }
-    const isEntry = action.startsWith(ENTRY_PREFIX);
+    const isEntry = Object.hasOwn(SUB_GAME_ACTION_INDEX, action);
     const isTiming = action.startsWith(TIMING_PREFIX);
     if (isEntry) HallLinks.addInterCount(gameId);
     // A game outside the hall order may lack its record or settings; what exists is sent.
