@@ -16,6 +16,6 @@ export function safeCall<A extends unknown[]>(
   try {
     callback(...args);
   } catch (error) {
-    assetLog(error instanceof Error ? error : new Error(String(error)));
+    log.thrown(TAG, 'a load callback threw', error);
   }
 }

@@ -150,7 +150,7 @@ export default class Component {
     try {
       this.update(dt);
     } catch (err) {
-      log.error('component', `update of ${this.name} threw`, err);
+      log.thrown('component', `update of ${this.name} threw`, err);
     }
   }
 
@@ -160,7 +160,7 @@ export default class Component {
     try {
       this.lateUpdate(dt);
     } catch (err) {
-      log.error('component', `lateUpdate of ${this.name} threw`, err);
+      log.thrown('component', `lateUpdate of ${this.name} threw`, err);
     }
   }
 
@@ -170,7 +170,7 @@ export default class Component {
     try {
       fn.call(this);
     } catch (err) {
-      log.error('component', `${hook} of ${this.name} threw`, err);
+      log.thrown('component', `${hook} of ${this.name} threw`, err);
     }
   }
 }

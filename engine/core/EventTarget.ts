@@ -80,7 +80,7 @@ export default class EventTarget {
       try {
         (l.cb as (...a: unknown[]) => unknown).apply(l.target, args);
       } catch (err) {
-        log.error('engine', `listener of "${type}" threw`, err);
+        log.thrown('engine', `listener of "${type}" threw`, err);
       }
     }
   }

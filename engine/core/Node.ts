@@ -273,7 +273,7 @@ export default class Node extends EventTarget {
     try {
       comp = new (ctor as ComponentClass)();
     } catch (err) {
-      log.error('node', `addComponent: constructing "${String(type)}" threw`, err);
+      log.thrown('node', `addComponent: constructing "${String(type)}" threw`, err);
       return null;
     }
     comp.node = this;

@@ -182,7 +182,7 @@ export default class Scheduler {
     try {
       e.cb.call(e.target, dt);
     } catch (err) {
-      log.error('scheduler', 'a scheduled callback threw', err);
+      log.thrown('scheduler', 'a scheduled callback threw', err);
     }
   }
 

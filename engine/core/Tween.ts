@@ -134,7 +134,7 @@ class CallAction implements Action {
         try {
           this.fn();
         } catch (err) {
-          log.error('tween', 'a tween call threw', err);
+          log.thrown('tween', 'a tween call threw', err);
         }
         return dt;
       },

@@ -63,7 +63,7 @@ export default class TweenManager {
       try {
         done = t.step(dt);
       } catch (err) {
-        log.error('tween', 'a tween threw and was stopped', err);
+        log.thrown('tween', 'a tween threw and was stopped', err);
         done = true;
       }
       if (done) this._removed.add(t);

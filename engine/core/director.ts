@@ -148,7 +148,7 @@ export class Director extends EventTarget {
         try {
           this._drawHook(this._scene);
         } catch (err) {
-          log.error('director', 'drawing threw', err);
+          log.thrown('director', 'drawing threw', err);
         }
       }
       this.emitSafely(Director.EVENT_AFTER_DRAW);
@@ -206,7 +206,7 @@ export class Director extends EventTarget {
     try {
       return builder();
     } catch (err) {
-      log.error('director', `building scene "${name}" threw`, err);
+      log.thrown('director', `building scene "${name}" threw`, err);
       return null;
     }
   }
@@ -228,7 +228,7 @@ export class Director extends EventTarget {
       try {
         onLaunched(null, scene);
       } catch (err) {
-        log.error('director', 'scene launch callback threw', err);
+        log.thrown('director', 'scene launch callback threw', err);
       }
     }
   }

@@ -31,7 +31,7 @@ function run(cb: TimerCallback, args: unknown[]): void {
   try {
     (cb as (...a: unknown[]) => void)(...args);
   } catch (err) {
-    log.error('timers', 'a script timer callback threw', err);
+    log.thrown('timers', 'a script timer callback threw', err);
   }
 }
 

@@ -29,7 +29,7 @@ export function emitHandlers(records: readonly ClickHandler[], event: unknown): 
     try {
       method.call(component, event, record.customEventData);
     } catch (error) {
-      log.error('ui', `click handler ${record.component}.${record.handler} threw`, error);
+      log.thrown('ui', `click handler ${record.component}.${record.handler} threw`, error);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { SCRIPT_ERROR_CALLBACKS } from '../../engine/core/scriptErrors';
 import { setTimeout } from '../../engine/core/scriptTimers';
 import AndoridSDKBase from '../sdk/AndoridSDKBase';
 import { CHANNEL_TYPE, SUB_GAME_ACTION_INDEX } from '../hall/data/EnumData';
@@ -24,8 +25,8 @@ export interface ScriptErrorRecord {
   error: string;
 }
 
-/** Names of the runtime's two global error callbacks; both call the same hook with (file, line, message, stack). */
-export const SCRIPT_ERROR_CALLBACKS = ['__errorHandler', 'onScriptError'] as const;
+/** Names of the runtime's two global error callbacks; both get the same hook with (file, line, message, stack). */
+export { SCRIPT_ERROR_CALLBACKS };
 /** Distinct script errors reported per run at most. */
 export const MAX_SCRIPT_ERRORS = 10;
 /** Longest page payload forwarded in a "report" action, in characters. */

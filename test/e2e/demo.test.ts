@@ -149,6 +149,24 @@ describe.concurrent('the demo scene in the browser', () => {
     await page.close();
   });
 
+  it("hands errors that nothing caught to the script's error callback", async () => {
+    const page = await openDemo('portrait');
+    await page.evaluate(() => {
+      const heard: string[] = [];
+      const w = window as unknown as Record<string, unknown>;
+      w.__heard = heard;
+      w.__errorHandler = (_file: string, _line: number, message: string) => heard.push(message);
+      setTimeout(() => {
+        throw new Error('from a handler');
+      });
+      void Promise.reject(new Error('from a promise'));
+    });
+    await page.waitForFunction(() => (window as unknown as { __heard: string[] }).__heard.length === 2);
+    const heard = await page.evaluate(() => (window as unknown as { __heard: string[] }).__heard);
+    expect(heard.sort()).toEqual(['from a handler', 'from a promise']);
+    await page.close();
+  });
+
   it('scrolls the masked list with the wheel', async () => {
     const page = await openDemo('portrait');
     const before = await nodeAt(page, 'Canvas/list/content/row1');

@@ -218,6 +218,23 @@ describe('a failing step', () => {
   });
 });
 
+describe('a script error in the running hall', () => {
+  it('that the engine caught is reported as a game error', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const p = await start({ channel: CHANNEL_TYPE.GOOGLE, scenario: {} });
+    await firstScreen(p);
+    p.mods.EventManager.on('hall_test_broken', () => {
+      throw new TypeError('a listener of the hall went wrong');
+    });
+    p.mods.game.once(p.mods.game.EVENT_SHOW, () => p.mods.EventManager.emit('hall_test_broken'));
+    p.mods.game.hide();
+    p.mods.game.show();
+    await p.run(100);
+    const errors = p.host!.reports.filter((r) => r.event === 'game_error').map((r) => r.params);
+    expect(errors).toEqual([expect.objectContaining({ err_msg: 'a listener of the hall went wrong' })]);
+  });
+});
+
 function malformedSort(): ScenarioChange {
   const entry = { weight: 1, filter: '[]', sort: '[8,1,', first_choice: '[]', sys_memory: '[]' };
   return {

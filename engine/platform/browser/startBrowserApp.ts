@@ -1,6 +1,7 @@
 import director, { Director } from '../../core/director';
 import game from '../../core/game';
 import Mat23 from '../../core/math/Mat23';
+import { raiseScriptError } from '../../core/scriptErrors';
 import type Scene from '../../core/Scene';
 import CanvasRenderer from '../../render/CanvasRenderer';
 import Canvas from '../../ui/Canvas';
@@ -136,7 +137,13 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
   const onOnline = (): void => {
     sys.isOnline = navigator.onLine;
   };
+  // Errors no engine loop caught (event handlers, promise chains) reach the script's error callbacks too.
+  const onError = (event: ErrorEvent): void =>
+    raiseScriptError(event.error ?? event.message, event.filename, event.lineno);
+  const onRejection = (event: PromiseRejectionEvent): void => raiseScriptError(event.reason);
   document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
   window.addEventListener('resize', onResize);
   window.addEventListener('online', onOnline);
   window.addEventListener('offline', onOnline);
@@ -154,6 +161,8 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
       director.setDrawHook(null);
       audioEngine.setPlayer(null);
       document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onRejection);
       window.removeEventListener('resize', onResize);
       window.removeEventListener('online', onOnline);
       window.removeEventListener('offline', onOnline);
