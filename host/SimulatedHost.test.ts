@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import native from '../engine/platform/native';
 import EasySDK from '../hall_lib/sdk/EasySDK';
 import HostBridge from '../hall_lib/sdk/HostBridge';
+import type { ScenarioChange } from './HostScenario';
 import { parseSignature } from './JniSignature';
 import SimulatedHost, { HostCallError } from './SimulatedHost';
 import virtualTime from './testing/virtualTime';
@@ -200,13 +201,34 @@ describe('SimulatedHost', () => {
     expect(results).toEqual([false]);
   });
 
-  it('in interactive mode answers a video when the person closes it', () => {
-    host.setScenario({ interactive: true });
-    const results: boolean[] = [];
-    new EasySDK().showVideo((r) => results.push(r), 'shop');
-    time.advance(60_000);
-    expect(results).toEqual([]);
-    host.finishAd(false);
-    expect(results).toEqual([false]);
+  describe('in interactive mode answers when the person closes the ad, as the scenario says then', () => {
+    const cases: Array<[string, ScenarioChange, boolean, boolean[]]> = [
+      ['a video watched through', {}, true, [true]],
+      ['a video closed early', {}, false, [false]],
+      ['a failing video watched through', { video: { outcome: 'failed' } }, true, [false]],
+      ['a silent video', { video: { outcome: 'silent' } }, true, []],
+      ['a duplicate result', { video: { duplicate: true } }, true, [true, true]],
+    ];
+
+    it.each(cases)('%s', (_case, change, watched, expected) => {
+      host.setScenario({ interactive: true });
+      const results: boolean[] = [];
+      host.playAd('video', (r) => results.push(r));
+      time.advance(60_000);
+      expect(results).toEqual([]);
+      host.setScenario(change);
+      host.finishAd(watched);
+      expect(results).toEqual(expected);
+      expect(host.screen.ad).toBeNull();
+    });
+
+    it('an interstitial whose close is lost closes without an answer', () => {
+      host.setScenario({ interactive: true, inters: { answer: false } });
+      const closed = vi.fn();
+      host.playAd('inters', closed);
+      host.finishAd(false);
+      expect(closed).not.toHaveBeenCalled();
+      expect(host.screen.ad).toBeNull();
+    });
   });
 });

@@ -112,7 +112,7 @@ export default class SimulatedHost implements NativeHost {
 
   private readonly registry = new Map<string, Map<string, Entry>>();
   private readonly listeners = new Set<(display: HostDisplay) => void>();
-  private pendingAd: ((rewarded: boolean) => void) | null = null;
+  private pendingAd: ((watched: boolean) => void) | null = null;
 
   constructor(options: HostOptions = {}) {
     this.strict = options.strict ?? true;
@@ -260,8 +260,8 @@ export default class SimulatedHost implements NativeHost {
 
   /**
    * Plays a full-screen ad and reports its end through `answer` (rewarded or not), as the scenario
-   * says: after the ad delay, twice for a duplicate, never when silent; in interactive mode when the
-   * person closes it.
+   * says when the ad ends: after the ad delay, or in interactive mode when the person closes it; twice
+   * for a duplicate, never when silent. A silent ad still closes: only its answer is lost.
    */
   playAd(kind: AdKind, answer: (rewarded: boolean) => void): void {
     const filled = kind === 'video' ? this.scenario.fill.video : this.scenario.fill.inters;
@@ -270,28 +270,23 @@ export default class SimulatedHost implements NativeHost {
       return;
     }
     this.show({ type: 'ad', kind, open: true });
-    const finish = (result: boolean): void => {
+    const finish = (watched: boolean): void => {
       this.pendingAd = null;
       this.show({ type: 'ad', kind, open: false });
-      answer(result);
+      // The ending is read when the ad ends, so a test or the panel may change it while the ad plays.
       const s = this.scenario;
+      if (kind === 'video' ? s.video.outcome === 'silent' : !s.inters.answer) return;
+      const result = kind === 'video' && s.video.outcome === 'rewarded' && watched;
+      answer(result);
       if (kind === 'video' ? s.video.duplicate : s.inters.duplicate) answer(result);
     };
-    if (this.scenario.interactive) {
-      this.pendingAd = finish;
-      return;
-    }
-    // The ending is read when the ad ends, so a test may change it while the ad plays.
-    this.later(this.scenario.delay.ad, () => {
-      const s = this.scenario;
-      const silent = kind === 'video' ? s.video.outcome === 'silent' : !s.inters.answer;
-      if (!silent) finish(kind === 'video' && s.video.outcome === 'rewarded');
-    });
+    if (this.scenario.interactive) this.pendingAd = finish;
+    else this.later(this.scenario.delay.ad, () => finish(true));
   }
 
   /** Interactive mode: the person closed the running ad, after watching it through or not. */
-  finishAd(rewarded: boolean): void {
-    this.pendingAd?.(rewarded);
+  finishAd(watched: boolean): void {
+    this.pendingAd?.(watched);
   }
 
   /** Records an analytics event. */
