@@ -67,6 +67,29 @@ describe('SimulatedHost', () => {
         ['{"calling_method_name":"fly"}'],
       ],
       ['an unknown flag', C.CN, 'SendMessageGetAdFlag', '(Ljava/lang/String;)Z', ['getFlyFlag']],
+      ['user properties as a list', C.EASY, 'setUserProperty', '(Ljava/lang/String;)V', ['[1]']],
+      [
+        'analytics parameters that are not a record',
+        C.EASY,
+        'customEvent',
+        '(ILjava/lang/String;Ljava/lang/String;)V',
+        [9, 'ue', '"home"'],
+      ],
+      ['a patch request of null', C.EASY, 'showPatchAd', '(Ljava/lang/String;)V', ['null']],
+      [
+        '"cn" analytics with their data as text',
+        C.CN,
+        'ReceiveCppMessage',
+        '(Ljava/lang/String;)V',
+        ['{"calling_method_name":"reportAnalytics","calling_method_params":{"eventName":"ue","data":"{}"}}'],
+      ],
+      [
+        '"cn" analytics without an event name',
+        C.CN,
+        'ReceiveCppMessage',
+        '(Ljava/lang/String;)V',
+        ['{"calling_method_name":"reportAnalytics","calling_method_params":{"data":{}}}'],
+      ],
     ];
 
     it.each(cases)('%s throws in a strict host and is recorded', (_case, cls, method, sig, args) => {
@@ -76,6 +99,7 @@ describe('SimulatedHost', () => {
       expect(host.errors).toHaveLength(1);
       expect(() => host.assertNoErrors()).toThrow(HostCallError);
       expect(host.calls.at(-1)).toEqual({ classPath: cls, method, signature: sig, args });
+      expect([host.reports, host.userProperties, host.screen.patch]).toEqual([[], [], null]);
     });
 
     it('records without throwing in a lenient host, and the call answers nothing', () => {

@@ -2,6 +2,7 @@ import scriptTimers from '../engine/core/scriptTimers';
 import native from '../engine/platform/native';
 import type { NativeHost, NativeReturn } from '../engine/platform/native';
 import { AndoridKeyEvent } from '../hall_lib/hall/data/EnumData';
+import { parseRecord } from '../hall_lib/sdk/AndoridSDKBase';
 import HostBridge from '../hall_lib/sdk/HostBridge';
 import type { HostMethod } from '../hall_lib/sdk/HostBridge';
 import { defaultScenario } from './HostScenario';
@@ -294,13 +295,11 @@ export default class SimulatedHost implements NativeHost {
     this.reports.push(target === undefined ? { event, params } : { event, params, target });
   }
 
-  /** Parses JSON the hall sent; text that does not parse is rejected. */
-  parseSent(text: JniValue, what: string): unknown {
-    try {
-      return JSON.parse(String(text));
-    } catch {
-      return this.reject(`${what}: the hall sent text that is not JSON: ${String(text)}`);
-    }
+  /** Parses a JSON record the hall sent; anything else is rejected and gives null. */
+  sentRecord(text: JniValue, what: string): Record<string, unknown> | null {
+    const record = parseRecord(text);
+    if (!record) this.reject(`${what}: the hall sent text that is not a JSON record: ${String(text)}`);
+    return record;
   }
 
   /** The Android back key, or another key code, as the host reports it (number or text). */

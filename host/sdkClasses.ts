@@ -1,3 +1,4 @@
+import { isRecord } from '../hall_lib/hall/data/BuildGlobals';
 import HostBridge from '../hall_lib/sdk/HostBridge';
 import type { HostMethod } from '../hall_lib/sdk/HostBridge';
 import NETWORK_TYPE from '../hall_lib/sdk/platformAd/NETWORK_TYPE';
@@ -75,13 +76,16 @@ function baseMethods(host: SimulatedHost, answers: SdkAnswers): Map<HostMethod, 
     [M.getVideoFlag, () => s().fill.video],
     [M.showVideo, () => showVideo(host, answers)],
     [M.phoneVibrate, ([kind]) => host.show({ type: 'notice', text: `vibrate ${String(kind)}` })],
-    [M.reportEvent, ([event, json]) => host.report(String(event), host.parseSent(json, M.reportEvent.name))],
+    [M.reportEvent, ([event, json]) => report(host, event, host.sentRecord(json, M.reportEvent.name))],
     [M.showReviewAlert, () => host.show({ type: 'notice', text: 'review prompt' })],
     [M.getLanguage, () => s().language],
     [M.isNetworkConnected, () => s().network.online],
     [
       M.setUserProperty,
-      ([json]) => void host.userProperties.push(host.parseSent(json, 'setUser') as Record<string, unknown>),
+      ([json]) => {
+        const record = host.sentRecord(json, M.setUserProperty.name);
+        if (record) host.userProperties.push(record);
+      },
     ],
     [
       M.reqRemoteConfig,
@@ -98,17 +102,16 @@ function baseMethods(host: SimulatedHost, answers: SdkAnswers): Map<HostMethod, 
     [
       M.customEvent,
       ([target, event, json]) =>
-        host.report(String(event), host.parseSent(json, M.customEvent.name), Number(target)),
+        report(host, event, host.sentRecord(json, M.customEvent.name), Number(target)),
     ],
     [M.getNewWorkCountryIso, () => s().countryIso],
     [M.getDeviceInfo, () => s().deviceInfo],
     [
       M.showPatchAd,
-      ([json]) =>
-        host.show({
-          type: 'patch',
-          request: host.parseSent(json, M.showPatchAd.name) as Record<string, unknown>,
-        }),
+      ([json]) => {
+        const request = host.sentRecord(json, M.showPatchAd.name);
+        if (request) host.show({ type: 'patch', request });
+      },
     ],
     [M.getPatchFlag, () => s().fill.patch],
     [M.hidePatchAd, () => host.show({ type: 'patch', request: null })],
@@ -140,24 +143,41 @@ function registerQj(host: SimulatedHost): void {
   registerAll(host, HostBridge.CLASS.QJ, methods);
 }
 
+/** Records an analytics event whose parameters arrived as a record. */
+function report(
+  host: SimulatedHost,
+  event: JniValue,
+  params: Record<string, unknown> | null,
+  target?: number,
+): void {
+  if (params) host.report(String(event), params, target);
+}
+
+/** The "cn" analytics command: an event name and its data as a nested record. */
+function cnAnalytics(host: SimulatedHost, params: unknown): void {
+  const p = isRecord(params) ? params : {};
+  if (typeof p.eventName === 'string' && isRecord(p.data)) host.report(p.eventName, p.data);
+  else
+    host.reject(
+      `ReceiveCppMessage: analytics need an event name and a data record: ${JSON.stringify(params)}`,
+    );
+}
+
 function cnCommand(host: SimulatedHost, json: JniValue): void {
   const C = HostBridge.CN_COMMAND;
   const F = HostBridge.CN_FIELD;
-  const message = host.parseSent(json, HostBridge.CN_METHOD.ReceiveCppMessage.name);
-  if (message === undefined) return;
-  const record = (message ?? {}) as Record<string, unknown>;
-  const name = record[F.name];
-  const params = record[F.params];
+  const message = host.sentRecord(json, HostBridge.CN_METHOD.ReceiveCppMessage.name);
+  if (!message) return;
+  const name = message[F.name];
+  const params = message[F.params];
   if (name === C.showBanner) host.show({ type: 'banner', visible: true });
   else if (name === C.hideBanner) host.show({ type: 'banner', visible: false });
   else if (name === C.showInters) showInters(host, CN_ANSWERS);
   else if (name === C.showVideo) showVideo(host, CN_ANSWERS);
   else if (name === C.showOPPOMoreGame) host.show({ type: 'notice', text: 'more games' });
   else if (name === C.phoneVibrate) host.show({ type: 'notice', text: `vibrate ${String(params)}` });
-  else if (name === C.reportAnalytics) {
-    const p = (params ?? {}) as { eventName?: unknown; data?: unknown };
-    host.report(String(p.eventName), p.data);
-  } else host.reject(`ReceiveCppMessage: unknown command ${JSON.stringify(name)}`);
+  else if (name === C.reportAnalytics) cnAnalytics(host, params);
+  else host.reject(`ReceiveCppMessage: unknown command ${JSON.stringify(name)}`);
 }
 
 function registerCn(host: SimulatedHost): void {
