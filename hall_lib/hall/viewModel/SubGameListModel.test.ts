@@ -80,6 +80,11 @@ describe('SubGameListModel', () => {
         [3, 1, 5],
       ],
       [
+        'a sort entry that is not a number id names no game',
+        { entries: [{ sort: '["3",2,null]' }] },
+        [2, 1, 3],
+      ],
+      [
         'Google: stored positions stay, a new game enters at its current position',
         {
           channel: CHANNEL_TYPE.GOOGLE,

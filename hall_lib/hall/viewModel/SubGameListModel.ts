@@ -123,16 +123,18 @@ export default class SubGameListModel extends ViewModelBase {
   initGameList(): void {
     const user = this.user;
     const pool = [...(PUBLISH_SETTING.localGameList ?? []), ...(PUBLISH_SETTING.packGameList ?? [])];
-    const playable = (id: number): boolean => {
+    // Game ids are numbers: a text id of a remote list would key the same record and list its game twice.
+    const playable = (id: unknown): id is number => {
+      if (typeof id !== 'number') return false;
       const resName = SubGameObj.data[id]?.res_name;
       return resName !== undefined && pool.includes(resName);
     };
     const entry = chooseSortEntry();
     // A copy: the sort entry belongs to the remote configuration, which the user model caches.
-    const order = [...((entry && readList(entry.sort, 'sort')) ?? [])] as number[];
-    const excluded = ((entry && readList(entry.filter, 'filter')) ?? []) as number[];
+    const order = [...((entry && readList(entry.sort, 'sort')) ?? [])];
+    const excluded = (entry && readList(entry.filter, 'filter')) ?? [];
     for (const id of catalogueIds()) if (!order.includes(id) && playable(id)) order.push(id);
-    const kept = order.filter((id) => !excluded.includes(id) && playable(id));
+    const kept = order.filter((id): id is number => !excluded.includes(id) && playable(id));
 
     const pairs = kept.map((id, i) => {
       let record = user.subGameMap[id];
