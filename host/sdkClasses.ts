@@ -14,6 +14,8 @@ const KINDS: readonly string[] = Object.values(HostBridge.KIND_TEXT);
 
 /** How one SDK's host answers ads and remote configuration through the hall's callbacks. */
 interface SdkAnswers {
+  /** Tells the hall that a filled video has started, where this SDK does. */
+  videoShown?(host: SimulatedHost): void;
   video(host: SimulatedHost, rewarded: boolean, filled: boolean): void;
   inters(host: SimulatedHost): void;
   remoteReady: string;
@@ -31,6 +33,9 @@ function adEvent(kind: string, state: string): string {
 }
 
 const EASY_ANSWERS: SdkAnswers = {
+  videoShown(host) {
+    host.deliver(0, CB.OnAdEvent, adEvent(AD.kind.reward, AD.state.show));
+  },
   video(host, rewarded, filled) {
     const state = rewarded ? AD.state.rewarded : filled ? AD.state.showFailed : AD.state.loadFailed;
     host.invoke(CB.OnAdEvent, adEvent(AD.kind.reward, state));
@@ -55,8 +60,7 @@ const QJ_ANSWERS: SdkAnswers = {
 
 function showVideo(host: SimulatedHost, answers: SdkAnswers): void {
   const filled = host.scenario.fill.video;
-  if (filled && answers === EASY_ANSWERS)
-    host.deliver(0, CB.OnAdEvent, adEvent(AD.kind.reward, AD.state.show));
+  if (filled) answers.videoShown?.(host);
   host.playAd('video', (rewarded) => answers.video(host, rewarded, filled));
 }
 
