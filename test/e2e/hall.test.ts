@@ -77,6 +77,9 @@ describe('the hall in the browser', () => {
     await overlayGone(page);
     expect((await nodeAt(page, `${HOME}/title`)).text).toBe('MAIN_PANEL');
     await page.screenshot({ path: '/tmp/hall-cn-home.png' });
+    // On "cn" the back key on home asks the host to leave the app, which the host shows.
+    await page.keyboard.press('Escape');
+    await page.getByText('host: exit').waitFor();
     await page.close();
   });
 });
