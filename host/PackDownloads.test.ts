@@ -10,7 +10,7 @@ import HostBridge from '../hall_lib/sdk/HostBridge';
 import type { HostMethod } from '../hall_lib/sdk/HostBridge';
 import ContentPaths from '../tools/content/ContentPaths';
 import NodeDeviceFiles from './files/NodeDeviceFiles';
-import SimulatedHost from './SimulatedHost';
+import SimulatedHost, { DEVICE_FOLDER } from './SimulatedHost';
 import trickleServer from './testing/trickleServer';
 import type { TrickleServer } from './testing/trickleServer';
 
@@ -75,7 +75,7 @@ describe('asset packs installed onto the device', () => {
       S.COMPLETED,
     ]);
     const path = call(A.getPackPath, PACK) as string;
-    expect(path).toBe(join(device, 'packs', PACK));
+    expect(path).toBe(join(device, DEVICE_FOLDER.packs, PACK));
     expect(readFileSync(join(path, GAME, 'index.html'), 'utf8')).toContain(`<title>${GAME}</title>`);
     expect(call(A.isCanDownLoadPackFlag, null as unknown as string)).toBe(true);
   });
@@ -98,6 +98,6 @@ describe('asset packs installed onto the device', () => {
     await new Promise((done) => setTimeout(done, 100));
     expect(statuses).toEqual([S.CANCELED]);
     expect(call(A.getPackPath, PACK)).toBe('');
-    expect(existsSync(join(device, 'packs', PACK))).toBe(false);
+    expect(existsSync(join(device, DEVICE_FOLDER.packs, PACK))).toBe(false);
   });
 });

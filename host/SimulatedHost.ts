@@ -162,11 +162,6 @@ export default class SimulatedHost implements NativeHost {
     methods.set(method.name, { sig, text: method.sig, handler });
   }
 
-  /** True when the class has the method. */
-  has(classPath: string, method: string): boolean {
-    return this.registry.get(classPath)?.has(method) ?? false;
-  }
-
   /** Answers a static call after checking the class, the method, the signature and the arguments. */
   callStaticMethod(classPath: string, method: string, signature: string, ...args: JniValue[]): NativeReturn {
     this.calls.push({ classPath, method, signature, args });

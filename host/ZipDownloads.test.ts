@@ -22,7 +22,7 @@ import ContentPaths from '../tools/content/ContentPaths';
 import writeZip from '../tools/content/Zip';
 import type { ScenarioChange } from './HostScenario';
 import NodeDeviceFiles from './files/NodeDeviceFiles';
-import SimulatedHost from './SimulatedHost';
+import SimulatedHost, { DEVICE_FOLDER } from './SimulatedHost';
 import trickleServer from './testing/trickleServer';
 import type { TrickleServer } from './testing/trickleServer';
 
@@ -102,21 +102,21 @@ describe('zip downloads onto the device', () => {
     expect(end).toEqual({
       code: DOWN_ZIP_CODE.COMPLETED,
       progress: 100,
-      dirPath: join(device, 'games', GAME),
+      dirPath: join(device, DEVICE_FOLDER.games, GAME),
     });
     expect(readFileSync(join(end.dirPath!, GAME, 'index.html'), 'utf8')).toContain(`<title>${GAME}</title>`);
   });
 
   it('fails an archive with an entry that climbs out, writing nothing, and keeps the old folder', async () => {
     startHost();
-    const old = join(device, 'games', EVIL, 'old.txt');
-    mkdirSync(join(device, 'games', EVIL), { recursive: true });
+    const old = join(device, DEVICE_FOLDER.games, EVIL, 'old.txt');
+    mkdirSync(join(device, DEVICE_FOLDER.games, EVIL), { recursive: true });
     writeFileSync(old, 'kept');
     const seen = await download(EVIL);
     expect(seen.at(-1)).toMatchObject({ code: DOWN_ZIP_CODE.FAILED });
     expect(seen.at(-1)!.dirPath).toBeUndefined();
-    expect(existsSync(join(device, 'games', `${EVIL}.html`))).toBe(false);
-    expect(existsSync(join(device, 'games', EVIL, EVIL, 'index.html'))).toBe(false);
+    expect(existsSync(join(device, DEVICE_FOLDER.games, `${EVIL}.html`))).toBe(false);
+    expect(existsSync(join(device, DEVICE_FOLDER.games, EVIL, EVIL, 'index.html'))).toBe(false);
     expect(readFileSync(old, 'utf8')).toBe('kept');
   });
 

@@ -17,7 +17,7 @@ import { startHall, stopHall } from '../hall_lib/manager/testing/hallTestApp';
 import type { HallTestApp } from '../hall_lib/manager/testing/hallTestApp';
 import { DOWN_ZIP_CODE } from '../hall_lib/sdk/AndoridSDKBase';
 import NodeDeviceFiles from './files/NodeDeviceFiles';
-import SimulatedHost from './SimulatedHost';
+import SimulatedHost, { DEVICE_FOLDER } from './SimulatedHost';
 
 const GAME = MakerGame.bubblebay;
 const ID = SHIPPED_GAME_ID[GAME];
@@ -71,7 +71,7 @@ describe("the hall's game routes on a host that really unpacks", () => {
     while (code !== DOWN_ZIP_CODE.COMPLETED && code !== DOWN_ZIP_CODE.FAILED) await tick();
     expect(code).toBe(DOWN_ZIP_CODE.COMPLETED);
     expect(models.game.isDowned(ID)).toBe(true);
-    expect(page().startsWith(join(device, 'games'))).toBe(true);
+    expect(page().startsWith(join(device, DEVICE_FOLDER.games))).toBe(true);
     expect(existsSync(page())).toBe(true);
   });
 
@@ -84,7 +84,7 @@ describe("the hall's game routes on a host that really unpacks", () => {
       await tick();
     }
     expect(heard.at(-1)).toBe(AssetPackStatus.COMPLETED);
-    expect(page().startsWith(join(device, 'packs'))).toBe(true);
+    expect(page().startsWith(join(device, DEVICE_FOLDER.packs))).toBe(true);
     expect(existsSync(page())).toBe(true);
   });
 });
