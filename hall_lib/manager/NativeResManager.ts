@@ -5,6 +5,7 @@ import SpriteFrame from '../../engine/assets/SpriteFrame';
 import Texture2D from '../../engine/assets/Texture2D';
 import Rect from '../../engine/core/math/Rect';
 import sys from '../../engine/platform/sys';
+import { isRecord } from '../hall/data/BuildGlobals';
 import ReportManager from './ReportManager';
 
 /** The asset types a host file can be loaded as. */
@@ -122,8 +123,7 @@ export default class NativeResManager {
     const texture = await NativeResManager.loadSync(atlas, Texture2D);
     const map = await NativeResManager.loadSync(atlas, JsonAsset);
     const json = map instanceof JsonAsset ? map.json : null;
-    const entry =
-      typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[name] : undefined;
+    const entry = isRecord(json) ? json[name] : undefined;
     if (texture instanceof Texture2D && isFrameRect(entry)) {
       const frame = new SpriteFrame(texture, new Rect(entry.x, entry.y, entry.width, entry.height));
       NativeResManager._addCacheSpriteFrame(key, frame);

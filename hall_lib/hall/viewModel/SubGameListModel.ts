@@ -8,6 +8,7 @@ import ViewModelBase from '../../mvvm/MvvmUtils/ViewModelBase';
 import DataUtil from '../../utils/DataUtil';
 import roundHalfUp from '../../utils/roundHalfUp';
 import Tool from '../../utils/tool';
+import { isRecord } from '../data/BuildGlobals';
 import { CHANNEL_TYPE, SUB_GAME_LIST_ENUM } from '../data/EnumData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../data/HallConfig';
 import { AppStartRemote, RemoteConfig } from '../data/RemoteConfig';
@@ -90,10 +91,6 @@ function catalogueIds(): number[] {
     .sort((a, b) => a - b);
 }
 
-function isConfigRecord(value: unknown): value is GameConfigEntry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The game catalogue as the player meets it: hall order, per-game settings, ranked lists, recommendations. */
 export default class SubGameListModel extends ViewModelBase {
   /** The model of this run, once created. */
@@ -165,9 +162,11 @@ export default class SubGameListModel extends ViewModelBase {
     const configs: Record<number, GameConfigEntry> = {};
     this.gameIdSortList.forEach((id, i) => {
       const remote: unknown = AppStartRemote.GAME_CONFIG[String(id)];
-      if (isConfigRecord(remote)) {
-        remote.ad_inters = remote.ad_inters > 0 ? remote.ad_inters : -1;
-        configs[id] = remote;
+      if (isRecord(remote)) {
+        // Taken as sent: a field the entry lacks stays lacking.
+        const config = remote as unknown as GameConfigEntry;
+        config.ad_inters = config.ad_inters > 0 ? config.ad_inters : -1;
+        configs[id] = config;
         return;
       }
       const adInters = SubGameObj.data[id]?.ad_inters;
