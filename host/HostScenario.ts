@@ -27,6 +27,7 @@ export interface HostScenario {
   inters: { answer: boolean; duplicate: boolean };
   /** Browser mode: full-screen ads answer when the person closes them instead of after the delay. */
   interactive: boolean;
+  /** Whether the device is online, and the network type it reports while online. */
   network: { online: boolean; type: string };
   /** Text answered by `getDeviceInfo` (may be malformed on purpose). */
   deviceInfo: string;
@@ -42,10 +43,13 @@ export interface HostScenario {
    * (null: the real one), a busy host, the folder installed packs live in and the installed packs.
    */
   pack: { statuses: number[]; percentText: string | null; busy: boolean; root: string; installed: string[] };
+  /** Whether the user is in the EU region. */
   euRegion: boolean;
   /** Channel id of the "cn" host. */
   channelId: string;
+  /** Text answered by `getLanguage`. */
   language: string;
+  /** Text answered by `getNewWorkCountryIso`. */
   countryIso: string;
 }
 

@@ -15,21 +15,29 @@ import type { JniSignature, JniValue } from './JniSignature';
 
 /** One static method call the hall made. */
 export interface HostCall {
+  /** The host class the call went to. */
   classPath: string;
+  /** The static method's name. */
   method: string;
+  /** The JNI signature the hall gave. */
   signature: string;
+  /** The arguments, as the hall sent them. */
   args: JniValue[];
 }
 
 /** One global callback the host made. */
 export interface HostCallback {
+  /** The global function's name. */
   name: string;
+  /** The arguments the host passed. */
   args: JniValue[];
 }
 
 /** One analytics event the host received. */
 export interface HostReport {
+  /** The event name. */
   event: string;
+  /** The event's parameters, parsed. */
   params: unknown;
   /** Target of a custom event; absent for the other report methods. */
   target?: number;

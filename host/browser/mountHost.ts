@@ -31,7 +31,9 @@ function packZip(pack: string): string {
 
 /** A visible host in the page: installed as the engine's host, with its overlay and panel. */
 export interface BrowserHost {
+  /** The installed host. */
   host: SimulatedHost;
+  /** Removes the panel and the overlay and uninstalls the host. */
   dispose(): void;
 }
 

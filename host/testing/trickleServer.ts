@@ -9,6 +9,7 @@ export interface TrickleServer {
   base: string;
   /** Request paths, in order. */
   requests: string[];
+  /** Stops the server and drops its connections. */
   close(): Promise<void>;
 }
 
