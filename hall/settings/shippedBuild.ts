@@ -1,4 +1,5 @@
 import type { BuildGlobals } from '../../hall_lib/hall/data/BuildGlobals';
+import { createDefaultPublishSetting, createDemoGameRecord } from '../../hall_lib/hall/data/BuildDefaults';
 import { CHANNEL_TYPE, ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
 import type { BaseUrls, PublishSetting } from '../../hall_lib/hall/data/HallConfig';
 import type { SubGameRecord } from '../../hall_lib/hall/data/SubGameData';
@@ -20,12 +21,7 @@ export const SHIPPED_LOCAL_GAMES: readonly MakerGame[] = [MakerGame.pebblix, Mak
 export const SHIPPED_PACK_GAMES: readonly MakerGame[] = [MakerGame.bubblebay, MakerGame.jellyjumble];
 
 const CATALOGUE: Record<MakerGame, Omit<SubGameRecord, 'res_name'>> = {
-  [MakerGame.pebblix]: {
-    show_name: 'Pebblix Pop',
-    local_engine: DEFAULT_LOCAL_ENGINE,
-    msg: 'Match three, pop them all!',
-    ad_inters: 30,
-  },
+  [MakerGame.pebblix]: createDemoGameRecord(),
   [MakerGame.kembrook]: {
     show_name: 'Kembrook',
     local_engine: DEFAULT_LOCAL_ENGINE,
@@ -49,21 +45,13 @@ const CATALOGUE: Record<MakerGame, Omit<SubGameRecord, 'res_name'>> = {
 /** The package's build settings on a channel. */
 export function shippedSettings(channel: CHANNEL_TYPE): PublishSetting {
   return {
-    res_name: 'kestrano_hall',
-    cn_name: 'Kestrano Game Hall',
+    ...createDefaultPublishSetting(),
     firstGame: MakerGame.kembrook,
     localGameList: [...SHIPPED_LOCAL_GAMES],
     packGameList: [...SHIPPED_PACK_GAMES],
     orientation: ORIENTATION_TYPE.PORTRAIT,
     hall: HALL_TYPE.hall_portrait_1,
-    applicationId: 'com.kestrano.gamehall',
-    qj_app_name: 'Kestrano Games',
-    date: '2026-11-20',
-    autoDowned: 1,
-    version_name: '1.0.2',
-    version_code: 100,
     channel,
-    remote: 'hall_main',
   };
 }
 

@@ -1,7 +1,7 @@
 import { isRecord, readBuildGlobals, takesBuildRecord } from './BuildGlobals';
-import { CHANNEL_TYPE, ORIENTATION_TYPE } from './EnumData';
-import { DEMO_GAME_RES_NAME, MakerGame } from './SubGameNames';
-import { HALL_TYPE } from './UIConfig';
+import { createDefaultPublishSetting } from './BuildDefaults';
+import type { CHANNEL_TYPE, ORIENTATION_TYPE } from './EnumData';
+import type { HALL_TYPE } from './UIConfig';
 
 /** The build settings. A build record replaces them whole, so any field may be absent at run time. */
 export interface PublishSetting {
@@ -134,26 +134,6 @@ export function createHallConfig(bases: BaseUrls): HallConfigRecord {
   };
 }
 
-function defaultPublishSetting(): PublishSetting {
-  return {
-    res_name: 'kestrano_hall',
-    cn_name: 'Kestrano Game Hall',
-    firstGame: DEMO_GAME_RES_NAME,
-    localGameList: [MakerGame.kembrook, DEMO_GAME_RES_NAME, MakerGame.bubblebay],
-    packGameList: [],
-    orientation: ORIENTATION_TYPE.LANDSCAPE,
-    hall: HALL_TYPE.hall_landscape_1,
-    applicationId: 'com.kestrano.gamehall',
-    qj_app_name: 'Kestrano Games',
-    date: '2026-11-20',
-    autoDowned: 1,
-    version_name: '1.0.2',
-    version_code: 100,
-    channel: CHANNEL_TYPE.CN,
-    remote: 'hall_main',
-  };
-}
-
 /**
  * The build settings: the build record when it is a non-empty record (whole, nothing merged from the
  * defaults), else the defaults; then `remote` becomes the full address of the remote configuration.
@@ -161,7 +141,7 @@ function defaultPublishSetting(): PublishSetting {
 export function createPublishSetting(buildRecord: unknown, hallConfig: HallConfigRecord): PublishSetting {
   const setting = takesBuildRecord(TAG, 'settings record', buildRecord)
     ? (structuredClone(buildRecord) as unknown as PublishSetting)
-    : defaultPublishSetting();
+    : createDefaultPublishSetting();
   if (typeof setting.remote === 'string') {
     setting.remote = `${hallConfig.cdn_folder.remote_json}/${setting.remote}/${REMOTE_CONFIG_FILE}`;
   }

@@ -1,5 +1,6 @@
 import { isRecord, readBuildGlobals, takesBuildRecord } from './BuildGlobals';
-import { DEFAULT_LOCAL_ENGINE, DEMO_GAME_RES_NAME, isSafeLocalEngine, isSafeResName } from './SubGameNames';
+import { createDemoGameRecord } from './BuildDefaults';
+import { DEMO_GAME_RES_NAME, isSafeLocalEngine, isSafeResName } from './SubGameNames';
 
 /** One game of the catalogue. */
 export interface SubGameRecord {
@@ -24,15 +25,7 @@ export interface SubGameCatalogue {
 const TAG = 'SubGameData';
 
 function defaultData(): Record<string, SubGameRecord> {
-  return {
-    1: {
-      show_name: 'Pebblix Pop',
-      res_name: DEMO_GAME_RES_NAME,
-      local_engine: DEFAULT_LOCAL_ENGINE,
-      msg: 'Match three, pop them all!',
-      ad_inters: 30,
-    },
-  };
+  return { 1: createDemoGameRecord() };
 }
 
 function defaultEnum(): Record<string, number> {
