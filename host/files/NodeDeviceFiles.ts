@@ -1,4 +1,4 @@
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { inflateRaw } from 'node:zlib';
@@ -6,6 +6,9 @@ import type { ZipEntry } from '../../tools/content/Zip';
 import type DeviceFiles from './DeviceFiles';
 
 const inflateRawAsync = promisify(inflateRaw);
+
+/** Suffix of the folder a write fills before it replaces the old one; game names hold no dot. */
+const STAGING = '.unpacking';
 
 /** A writable folder on the machine's disk; the addresses the hall gets are its file paths. */
 export default class NodeDeviceFiles implements DeviceFiles {
@@ -19,14 +22,25 @@ export default class NodeDeviceFiles implements DeviceFiles {
   /** Raw deflate through zlib. */
   readonly inflate = async (packed: Uint8Array): Promise<Uint8Array> => inflateRawAsync(packed);
 
-  /** Removes what the folder held, then writes each file under it. */
+  /**
+   * Writes the files into a folder beside `dir`, then puts it in place of `dir`; a write that fails
+   * part way leaves the old folder as it was.
+   */
   async write(dir: string, files: readonly ZipEntry[]): Promise<void> {
-    await rm(dir, { recursive: true, force: true });
-    await mkdir(dir, { recursive: true });
-    for (const file of files) {
-      const path = join(dir, file.path);
-      await mkdir(dirname(path), { recursive: true });
-      await writeFile(path, file.data);
+    const staging = dir + STAGING;
+    await rm(staging, { recursive: true, force: true });
+    try {
+      await mkdir(staging, { recursive: true });
+      for (const file of files) {
+        const path = join(staging, file.path);
+        await mkdir(dirname(path), { recursive: true });
+        await writeFile(path, file.data);
+      }
+    } catch (error) {
+      await rm(staging, { recursive: true, force: true });
+      throw error;
     }
+    await rm(dir, { recursive: true, force: true });
+    await rename(staging, dir);
   }
 }
