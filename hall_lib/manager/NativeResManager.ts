@@ -13,9 +13,13 @@ export type NativeResType = typeof Texture2D | typeof SpriteFrame | typeof JsonA
 
 /** One frame of an atlas map, in pixels of the atlas image (origin top left). */
 export interface AtlasFrameRect {
+  /** Left edge. */
   x: number;
+  /** Top edge. */
   y: number;
+  /** Width. */
   width: number;
+  /** Height. */
   height: number;
 }
 

@@ -16,7 +16,9 @@ export type PackStatusListener = (status: AssetPackStatus) => void;
 
 /** An operation and the receiver it runs on; `downLoadGamePack` wraps the operation. */
 export interface PackCloser {
+  /** The operation. */
   call: (...args: unknown[]) => unknown;
+  /** The receiver it runs on. */
   target: unknown;
 }
 

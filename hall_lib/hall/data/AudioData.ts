@@ -2,7 +2,9 @@ import { PUBLISH_SETTING } from './HallConfig';
 
 /** Addresses of the hall's two button sounds. */
 export interface AudioAddresses {
+  /** Sound of a close button. */
   BTN_CLOSE: string;
+  /** Sound of any other button. */
   BTN_CLICK: string;
 }
 

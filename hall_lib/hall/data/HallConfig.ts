@@ -15,6 +15,7 @@ export interface PublishSetting {
   localGameList: string[];
   /** Games delivered as asset packs (Google) or CDN zips ("cn"). */
   packGameList: string[];
+  /** Orientation of the hall. */
   orientation: ORIENTATION_TYPE;
   /** The hall layout; also the name of the hall's asset bundle. */
   hall: HALL_TYPE;
@@ -26,8 +27,11 @@ export interface PublishSetting {
   date: string;
   /** 1 allows the background pack queue. */
   autoDowned: number;
+  /** Version name; the app version that start-up stores and compares. */
   version_name: string;
+  /** Version code of the build. */
   version_code: number;
+  /** Distribution channel. */
   channel: CHANNEL_TYPE;
   /** After load: the full address of the hall's remote configuration on the CDN. */
   remote: string;
@@ -55,6 +59,7 @@ export interface CdnFolders {
 
 /** Fixed paths and ids of the hall. */
 export interface HallConfigRecord {
+  /** Folder of packaged game icons; nothing reads it. */
   subGameIconPath: string;
   /** Folder of the games shipped in the app, one sub-folder per `res_name`. */
   localWebUrl: string;
@@ -66,6 +71,7 @@ export interface HallConfigRecord {
   not_sub_game: number;
   /** Id of the MORE GAME tile. */
   more_game_btn_id: number;
+  /** The CDN folders. */
   cdn_folder: CdnFolders;
 }
 

@@ -21,59 +21,93 @@ export interface GameSortEntry {
 
 /** Switches and times of the hall's prompts. */
 export interface RemoteViewConfig {
+  /** Outside "cn", a new user starts with the first-choice logic. */
   show_new_user_game: boolean;
+  /** Seconds between automatic recommend panels on the home screen. */
   time_remcomend: number;
+  /** Seconds; no rule reads it. */
   time_game_like: number;
+  /** Seconds; no rule reads it. */
   time_review_alert: number;
+  /** Rate-us rule: base of the game-panel threshold, most opens a day, most login days. */
   arr_review: number[];
+  /** The home list may end with the MORE GAME tile. */
   show_hall_more_game_btn: boolean;
+  /** Lost or won levels open the recommend panel instead of an interstitial. */
   show_game_recommend_panel: boolean;
 }
 
 /** The hall's remote configuration. */
 export interface RemoteConfigRecord {
+  /** Version label; a cached one marks a returning user. */
   VERSION: string;
+  /** Interstitial protection of new games: an open-order bound and a call-count bound. */
   INTERS_AFTER_GAME_CALL: number[];
+  /** Game orders; the first, or on Google the one for the device memory, applies. */
   GAME_SORT: GameSortEntry[];
+  /** Carried by the merge; no rule reads it. */
   SUB_GAME_LEVEL_SORT: Record<string, string>;
+  /** Switches and times of the prompts. */
   VIEW_CONFIG: RemoteViewConfig;
 }
 
 /** Per-game configuration by game id. */
 export interface GameConfigEntry {
+  /** Seconds between timed interstitials in the game on Google; -1 (0 or less as sent) for none. */
   ad_inters: number;
+  /** Rating in percent; key of the top-rated list. */
   rate: number;
+  /** Player-count base; key of the hot list. */
   num_base: number;
+  /** Weight of the game in recommendation draws. */
   weight: number;
+  /** Forward the game page's report payloads to analytics. */
   report: boolean;
 }
 
 /** What the host delivers at app start. */
 export interface AppStartRemoteRecord {
+  /** Version label of the app-start part. */
   VERSION: string;
+  /** When false, a returning user keeps the cached remote configuration. */
   OLD_USER_REMOTE: boolean;
+  /** Rules of the analytics event filter. */
   DATE_REPORT_SWITCH: string[];
+  /** Interstitials may be asked for while a game runs. */
   INTERS_SUB_GAME: boolean;
+  /** Seconds from the decision to show an interstitial to the request. */
   INTERS_DELAY: number;
+  /** Least seconds between two interstitials of a scene; 0 no limit, -1 never. */
   INTERS_INTERVALS: Record<string, number>;
+  /** Per-game configuration by game id; replaced whole by the merge. */
   GAME_CONFIG: Record<string, GameConfigEntry>;
 }
 
 /** One game of the CDN's list. */
 export interface CdnGameEntry {
+  /** Catalogue id. */
   id: number;
+  /** Position key of the hall order, ascending. */
   sort: number;
+  /** Resource name. */
   res_name: string;
+  /** Display name. */
   show_name: string;
+  /** Engine build folder of the page, "" for none. */
   local_engine: string;
 }
 
 /** What the CDN delivers on the "cn" channel. */
 export interface CdnRemoteRecord {
+  /** Version label; no rule reads it. */
   version: string;
+  /** The "cn" interstitial delay, copied into the app-start part. */
   INTERS_DELAY: number;
+  /** No rule reads it. */
   IS_HIDE_VIDEO_BTN: number;
+  /** 1 shows the hall on "cn"; 0 opens the first game and shows no hall. */
   SHOW_HALL: number;
+  /** The CDN's games; rebuilds the catalogue on "cn"; replaced whole by the merge. */
   GAME_LIST: CdnGameEntry[];
 }
 

@@ -18,7 +18,9 @@ export interface SubGameRecord {
 
 /** The catalogue: game id (as an object key) to record, and resource key to game id. */
 export interface SubGameCatalogue {
+  /** Game id to record; look records up by id, some ids have none. */
   data: Record<string, SubGameRecord>;
+  /** Resource key to game id; nothing reads it. */
   enum: Record<string, number>;
 }
 

@@ -26,6 +26,7 @@ export interface PanelData {
   view_name: string;
   /** Report shows, closes and the panel's button actions. */
   show_report: boolean;
+  /** When the panel asks for an interstitial. */
   inter: INTER_ACTION_ENUM;
   /** Hide the web views while the panel is open. */
   hideWeb: boolean;

@@ -10,11 +10,17 @@ export default interface PerGameRecord {
   timeSec: number;
   /** Position in the hall order. */
   sort: number;
+  /** The player likes the game. */
   isLiked: boolean;
+  /** Kept for the record; nothing changes it. */
   isShowLike: boolean;
+  /** The game's id. */
   gameId: number;
+  /** Kept for the record; nothing changes it. */
   isUnlock: boolean;
+  /** Kept for the record; nothing changes it. */
   firstPlay: boolean;
+  /** Kept for the record; nothing changes it. */
   data: Record<string, unknown>;
   /** Where the overlay strip was left. */
   commonUIPos: { x: number; y: number };

@@ -30,6 +30,7 @@ export type CatalogueEntry = SubGameRecord & { id: number };
 
 /** What a game tile shows. */
 export interface SubGameInfo {
+  /** Display name. */
   name: string;
   /** Players shown. */
   num: number;
@@ -37,7 +38,9 @@ export interface SubGameInfo {
   rate: number;
   /** Play seconds. */
   timeSec: number;
+  /** The player likes the game. */
   isLike: boolean;
+  /** The catalogue's short text, "" without one. */
   msg: string;
 }
 
