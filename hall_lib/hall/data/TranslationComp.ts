@@ -13,26 +13,35 @@ import { EXCLUDED_LANG_CODES, LangStringEnum, LangType, type LangTexts } from '.
 
 /** A label text (and font size, -1 to keep it) for one language. */
 export interface LangLabelInfo {
+  /** The language; English when absent. */
   lang?: LangType;
+  /** The text, "" when absent. */
   string?: string;
+  /** Font size; -1 or absent keeps the label's. */
   size?: number;
 }
 
 /** The node's activity for one language. */
 export interface LangActiveInfo {
+  /** The language; English when absent. */
   lang?: LangType;
+  /** The node's activity, false when absent. */
   active?: boolean;
 }
 
 /** A sprite frame for one language; without one it is loaded from `spritePath`. */
 export interface LangSpriteInfo {
+  /** The language; English when absent. */
   lang?: LangType;
+  /** The frame; a loaded one is kept here. */
   spriteFrame?: SpriteFrame | null;
 }
 
 /** Frames that replace the start of a frame switch's list for one language. */
 export interface LangSpriteListInfo {
+  /** The language; English when absent. */
   lang?: LangType;
+  /** The frames, empty when absent. */
   spriteFrameList?: SpriteFrame[];
 }
 
