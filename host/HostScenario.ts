@@ -1,5 +1,6 @@
 import HostBridge from '../hall_lib/sdk/HostBridge';
 import NETWORK_TYPE from '../hall_lib/sdk/platformAd/NETWORK_TYPE';
+import type { NetworkType } from '../hall_lib/sdk/platformAd/NETWORK_TYPE';
 
 /** How a rewarded video ends: rewarded, failed, or no answer at all. */
 export type VideoOutcome = 'rewarded' | 'failed' | 'silent';
@@ -28,7 +29,7 @@ export interface HostScenario {
   /** Browser mode: full-screen ads answer when the person closes them instead of after the delay. */
   interactive: boolean;
   /** Whether the device is online, and the network type it reports while online. */
-  network: { online: boolean; type: string };
+  network: { online: boolean; type: NetworkType };
   /** Text answered by `getDeviceInfo` (may be malformed on purpose). */
   deviceInfo: string;
   /** Remote configuration: the whole text, single values, and whether the ready callback comes. */
