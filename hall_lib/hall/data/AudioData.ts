@@ -4,7 +4,7 @@ import { PUBLISH_SETTING } from './HallConfig';
 export interface AudioAddresses {
   /** Sound of a close button. */
   BTN_CLOSE: string;
-  /** Sound of any other button. */
+  /** Sound of a button click. */
   BTN_CLICK: string;
 }
 
