@@ -24,6 +24,7 @@ import type { ScenarioChange } from './HostScenario';
 import NodeDeviceFiles from './files/NodeDeviceFiles';
 import SimulatedHost, { DEVICE_FOLDER } from './SimulatedHost';
 import trickleServer from './testing/trickleServer';
+import virtualTime from './testing/virtualTime';
 import type { TrickleServer } from './testing/trickleServer';
 
 const GAME = MakerGame.bubblebay;
@@ -44,14 +45,17 @@ describe('zip downloads onto the device', () => {
     });
     host.install();
   };
+  const sdk = (): ZQTAd => {
+    const ad = new ZQTAd();
+    ad.init(SDK_TYPE.CN, true);
+    return ad;
+  };
   /** Downloads through the hall's SDK and resolves with every progress record once one ends it. */
-  const download = (name: string, waitMs = 2000): Promise<ZipProgress[]> =>
+  const download = (name: string): Promise<ZipProgress[]> =>
     new Promise((done) => {
       const seen: ZipProgress[] = [];
-      const ad = new ZQTAd();
-      ad.init(SDK_TYPE.CN, true);
-      const timer = setTimeout(() => done(seen), waitMs);
-      ad.downloadZip(zipUrl(name), name, (p) => {
+      const timer = setTimeout(() => done(seen), 2000);
+      sdk().downloadZip(zipUrl(name), name, (p) => {
         seen.push(p);
         if (p.code === DOWN_ZIP_CODE.DOWNLOAING) return;
         clearTimeout(timer);
@@ -140,10 +144,18 @@ describe('zip downloads onto the device', () => {
   it.each([
     ['fails', 'failed', [DOWN_ZIP_CODE.DOWNLOAING, DOWN_ZIP_CODE.FAILED]],
     ['stays silent', 'silent', [DOWN_ZIP_CODE.DOWNLOAING]],
-  ] as const)('scripted %s without asking the CDN', async (_case, outcome, codes) => {
-    startHost({ zip: { progress: [30], outcome } });
-    const seen = await download(GAME, 300);
-    expect(seen.map((p) => p.code)).toEqual(codes);
-    expect(cdn.requests).toEqual([]);
+  ] as const)('scripted %s without asking the CDN', (_case, outcome, codes) => {
+    const time = virtualTime();
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    try {
+      startHost({ zip: { progress: [30], outcome } });
+      const seen: ZipProgress[] = [];
+      sdk().downloadZip(zipUrl(GAME), GAME, (p) => seen.push(p));
+      time.advance(60_000);
+      expect(seen.map((p) => p.code)).toEqual(codes);
+      expect(fetching).not.toHaveBeenCalled();
+    } finally {
+      time.dispose();
+    }
   });
 });
