@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import native from '../engine/platform/native';
+import type { NativeArg } from '../engine/platform/native';
 import { createHallConfig } from '../hall_lib/hall/data/HallConfig';
 import { MakerGame } from '../hall_lib/hall/data/SubGameNames';
 import { CDN_ZIP_EXT, PACK_NAME_PREFIX } from '../hall_lib/hall/viewModel/SubGameModel';
@@ -27,7 +28,7 @@ describe('asset packs installed onto the device', () => {
   let statuses: number[];
   let ended: Promise<void>;
 
-  const call = (method: HostMethod, ...args: string[]): unknown =>
+  const call = (method: HostMethod, ...args: NativeArg[]): unknown =>
     native.callStaticMethod(HostBridge.CLASS.ACTIVITY, method.name, method.sig, ...args);
   /** A host whose packs come from the game zips of the CDN folder `zips`, reached at `base`. */
   const startHost = (base: string): void => {
@@ -77,7 +78,7 @@ describe('asset packs installed onto the device', () => {
     const path = call(A.getPackPath, PACK) as string;
     expect(path).toBe(join(device, DEVICE_FOLDER.packs, PACK));
     expect(readFileSync(join(path, GAME, 'index.html'), 'utf8')).toContain(`<title>${GAME}</title>`);
-    expect(call(A.isCanDownLoadPackFlag, null as unknown as string)).toBe(true);
+    expect(call(A.isCanDownLoadPackFlag, null)).toBe(true);
   });
 
   it('turns the completion into a failure when the pack cannot be had, and installs nothing', async () => {
@@ -87,7 +88,7 @@ describe('asset packs installed onto the device', () => {
     expect(statuses.at(-1)).toBe(S.FAILED);
     expect(statuses).not.toContain(S.COMPLETED);
     expect(call(A.getPackPath, PACK)).toBe('');
-    expect(call(A.isCanDownLoadPackFlag, null as unknown as string)).toBe(true);
+    expect(call(A.isCanDownLoadPackFlag, null)).toBe(true);
   });
 
   it('a canceled pack is neither reported complete nor installed', async () => {

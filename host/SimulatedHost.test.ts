@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import native from '../engine/platform/native';
+import type { NativeArg } from '../engine/platform/native';
 import EasySDK from '../hall_lib/sdk/EasySDK';
 import HostBridge from '../hall_lib/sdk/HostBridge';
+import type { HostMethod } from '../hall_lib/sdk/HostBridge';
 import type { ScenarioChange } from './HostScenario';
 import { parseSignature } from './JniSignature';
 import SimulatedHost, { HostCallError } from './SimulatedHost';
@@ -144,7 +146,7 @@ describe('SimulatedHost', () => {
   });
 
   describe('asset packs', () => {
-    const call = (method: { name: string; sig: string }, ...args: string[]): unknown =>
+    const call = (method: HostMethod, ...args: NativeArg[]): unknown =>
       native.callStaticMethod(C.ACTIVITY, method.name, method.sig, ...args);
     const statuses: number[] = [];
 
@@ -164,10 +166,10 @@ describe('SimulatedHost', () => {
     });
 
     it('runs the status sequence with percent, busy flag and the path once installed', () => {
-      expect(call(A.isCanDownLoadPackFlag, null as unknown as string)).toBe(true);
+      expect(call(A.isCanDownLoadPackFlag, null)).toBe(true);
       call(A.downLoadPack, 'game_pack_pebblix');
       expect(statuses).toEqual([]);
-      expect(call(A.isCanDownLoadPackFlag, null as unknown as string)).toBe(false);
+      expect(call(A.isCanDownLoadPackFlag, null)).toBe(false);
       time.advance(200);
       expect(statuses).toEqual([PS.PENDING, PS.DOWNLOADING]);
       expect(call(A.getPackDownloadingPercent, '')).toBe('50');
@@ -175,7 +177,7 @@ describe('SimulatedHost', () => {
       time.advance(300);
       expect(statuses).toEqual([PS.PENDING, PS.DOWNLOADING, PS.DOWNLOADING, PS.TRANSFERRING, PS.COMPLETED]);
       expect(call(A.getPackPath, 'game_pack_pebblix')).toBe('/data/packs/game_pack_pebblix');
-      expect(call(A.isCanDownLoadPackFlag, null as unknown as string)).toBe(true);
+      expect(call(A.isCanDownLoadPackFlag, null)).toBe(true);
     });
 
     it('cancels a running download and reports it canceled', () => {
@@ -189,12 +191,12 @@ describe('SimulatedHost', () => {
 
     it('frees a busy host on cancel and answers a scripted percent text', () => {
       host.setScenario({ pack: { busy: true, percentText: 'n/a' } });
-      expect(call(A.isCanDownLoadPackFlag, null as unknown as string)).toBe(false);
+      expect(call(A.isCanDownLoadPackFlag, null)).toBe(false);
       expect(call(A.getPackDownloadingPercent, '')).toBe('n/a');
       call(A.cancelDownLoad);
       time.advance(100);
       expect(statuses).toEqual([PS.CANCELED]);
-      expect(call(A.isCanDownLoadPackFlag, null as unknown as string)).toBe(true);
+      expect(call(A.isCanDownLoadPackFlag, null)).toBe(true);
     });
   });
 
