@@ -38,7 +38,7 @@ export interface HostReport {
   /** The event name. */
   event: string;
   /** The event's parameters, parsed. */
-  params: unknown;
+  params: Record<string, unknown>;
   /** Target of a custom event; absent for the other report methods. */
   target?: number;
 }
@@ -294,7 +294,7 @@ export default class SimulatedHost implements NativeHost {
   }
 
   /** Records an analytics event. */
-  report(event: string, params: unknown, target?: number): void {
+  report(event: string, params: Record<string, unknown>, target?: number): void {
     this.reports.push(target === undefined ? { event, params } : { event, params, target });
   }
 
