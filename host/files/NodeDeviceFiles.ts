@@ -19,8 +19,9 @@ export default class NodeDeviceFiles implements DeviceFiles {
     this.writablePath = folder.endsWith('/') ? folder : `${folder}/`;
   }
 
-  /** Raw deflate through zlib. */
-  readonly inflate = async (packed: Uint8Array): Promise<Uint8Array> => inflateRawAsync(packed);
+  /** Raw deflate through zlib, stopped past the limit (zlib needs a limit of at least one byte). */
+  readonly inflate = async (packed: Uint8Array, limit: number): Promise<Uint8Array> =>
+    inflateRawAsync(packed, { maxOutputLength: Math.max(1, limit) });
 
   /**
    * Writes the files into a folder beside `dir`, then puts it in place of `dir`; a write that fails

@@ -1,3 +1,5 @@
+import joinBytes from './joinBytes';
+
 /** Downloads an address's body; `onPercent` hears each new whole percent once the size is known. */
 export default async function fetchBytes(
   url: string,
@@ -23,11 +25,5 @@ export default async function fetchBytes(
     if (percent > told) onPercent((told = percent));
   }
   if (total > 0 && received !== total) throw new Error(`${url}: ${received} of ${total} bytes arrived`);
-  const bytes = new Uint8Array(received);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
+  return joinBytes(chunks, received);
 }

@@ -1,6 +1,7 @@
-import { crc32 } from 'node:zlib';
+import { crc32, deflateRawSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import writeZip from '../../tools/content/Zip';
+import streamInflate from '../browser/streamInflate';
 import NodeDeviceFiles from './NodeDeviceFiles';
 import readZip, { ZipError, safeEntryPath } from './readZip';
 
@@ -72,5 +73,30 @@ describe('readZip', () => {
     ],
   ])('refuses %s', async (_case, bytes) => {
     await expect(readZip(bytes, inflate)).rejects.toThrow(ZipError);
+  });
+
+  it('refuses an entry that inflates past the size its directory declares', async () => {
+    const zip = Buffer.from(writeZip([{ path: 'game/bomb.bin', data: new Uint8Array(1_000_000) }]));
+    zip.writeUInt32LE(10, zip.indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02])) + 24);
+    await expect(readZip(zip, inflate)).rejects.toThrow(ZipError);
+  });
+});
+
+describe.each([
+  ['zlib', inflate],
+  ['the decompression stream', streamInflate],
+])('inflating with %s', (_name, inflater) => {
+  const size = 200_000;
+  const packed = deflateRawSync(new Uint8Array(size).fill(7));
+
+  it.each([
+    ['up to the limit', packed, size],
+    ['of an empty entry', deflateRawSync(new Uint8Array(0)), 0],
+  ])('gives the bytes %s', async (_case, data, limit) => {
+    expect((await inflater(data, limit)).length).toBe(limit);
+  });
+
+  it('stops past the limit', async () => {
+    await expect(inflater(packed, size - 1)).rejects.toThrow();
   });
 });

@@ -1,7 +1,10 @@
 import type { ZipEntry } from '../../tools/content/Zip';
 
-/** Inflates raw deflate data (no header) into its bytes. */
-export type Inflate = (packed: Uint8Array) => Promise<Uint8Array>;
+/**
+ * Inflates raw deflate data (no header) into its bytes, refusing to make more than `limit` of them,
+ * so a small archive cannot unpack into more memory than its directory declares.
+ */
+export type Inflate = (packed: Uint8Array, limit: number) => Promise<Uint8Array>;
 
 /** Raised for an archive that cannot be unpacked safely or completely. */
 export class ZipError extends Error {}
@@ -31,6 +34,13 @@ export function safeEntryPath(name: string): string | null {
   if (parts.includes('..'))
     throw new ZipError(`archive entry ${JSON.stringify(name)} climbs out of its folder`);
   return path.endsWith('/') || parts.length === 0 ? null : parts.join('/');
+}
+
+/** Turns an inflater's failure into the archive's. */
+function refuse(path: string, size: number): (error: unknown) => never {
+  return (error) => {
+    throw new ZipError(`${path} does not inflate to its ${size} bytes: ${String(error)}`);
+  };
 }
 
 function findEnd(view: DataView): number {
@@ -73,7 +83,7 @@ export default async function readZip(bytes: Uint8Array, inflate: Inflate): Prom
     const packed = bytes.subarray(start, start + packedSize);
     let data: Uint8Array;
     if (method === STORED) data = packed.slice();
-    else if (method === DEFLATED) data = await inflate(packed);
+    else if (method === DEFLATED) data = await inflate(packed, size).catch(refuse(path, size));
     else throw new ZipError(`${path} uses compression method ${method}`);
     if (data.length !== size) throw new ZipError(`${path} unpacked to ${data.length} bytes, not ${size}`);
     files.push({ path, data });
