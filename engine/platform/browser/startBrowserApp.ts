@@ -141,12 +141,22 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
   const onError = (event: ErrorEvent): void =>
     raiseScriptError(event.error ?? event.message, event.filename, event.lineno);
   const onRejection = (event: PromiseRejectionEvent): void => raiseScriptError(event.reason);
-  document.addEventListener('visibilitychange', onVisibility);
-  window.addEventListener('error', onError);
-  window.addEventListener('unhandledrejection', onRejection);
-  window.addEventListener('resize', onResize);
-  window.addEventListener('online', onOnline);
-  window.addEventListener('offline', onOnline);
+  const windowListeners = {
+    error: onError,
+    unhandledrejection: onRejection,
+    resize: onResize,
+    online: onOnline,
+    offline: onOnline,
+  } as const;
+  const listen = (on: boolean): void => {
+    if (on) document.addEventListener('visibilitychange', onVisibility);
+    else document.removeEventListener('visibilitychange', onVisibility);
+    for (const [type, listener] of Object.entries(windowListeners)) {
+      if (on) window.addEventListener(type, listener as EventListener);
+      else window.removeEventListener(type, listener as EventListener);
+    }
+  };
+  listen(true);
   installTestHook((rect) => screen.toClient(rect), renderer.images);
   if (!document.hidden) loop.start();
 
@@ -160,12 +170,7 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
       director.off(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
       director.setDrawHook(null);
       audioEngine.setPlayer(null);
-      document.removeEventListener('visibilitychange', onVisibility);
-      window.removeEventListener('error', onError);
-      window.removeEventListener('unhandledrejection', onRejection);
-      window.removeEventListener('resize', onResize);
-      window.removeEventListener('online', onOnline);
-      window.removeEventListener('offline', onOnline);
+      listen(false);
       screen.canvas.remove();
     },
   };
