@@ -34,6 +34,7 @@ export default class Downloader {
   /** Milliseconds between a failure and its retry. */
   retryInterval = 2000;
   private active = 0;
+  private onIo = 0;
   private frame = -1;
   private startedThisFrame = 0;
   private readonly waiting: Array<() => void> = [];
@@ -41,11 +42,11 @@ export default class Downloader {
   /** The bytes at `url`: over HTTP for full URLs and in the browser, from the package folder under Node. */
   async readBytes(url: string, options: ReadOptions = {}): Promise<Uint8Array> {
     const fs = NETWORK_URL.test(url) ? null : nodeFs();
-    if (fs) return readFile(fs, url, options.maxBytes);
+    if (fs) return this.onRealIo(readFile(fs, url, options.maxBytes));
     for (let attempt = 0; ; attempt++) {
       await this.acquire();
       try {
-        return await fetchBytes(url, options);
+        return await this.onRealIo(fetchBytes(url, options));
       } catch (error) {
         if (attempt >= this.maxRetryCount) throw error;
       } finally {
@@ -58,6 +59,20 @@ export default class Downloader {
   /** The text at `url`, read as UTF-8. */
   async readText(url: string, options: ReadOptions = {}): Promise<string> {
     return new TextDecoder().decode(await this.readBytes(url, options));
+  }
+
+  /** Reads waiting on the network or the disk now (not those waiting for a slot, a frame or a retry). */
+  get readsOnIo(): number {
+    return this.onIo;
+  }
+
+  private async onRealIo<T>(read: Promise<T>): Promise<T> {
+    this.onIo += 1;
+    try {
+      return await read;
+    } finally {
+      this.onIo -= 1;
+    }
   }
 
   private acquire(): Promise<void> {

@@ -163,3 +163,33 @@ describe('restart and input', () => {
     expect(app.find('target')).toBe(target);
   });
 });
+
+describe('settle', () => {
+  const afterTimer = (ms: number, value: string): Promise<string> =>
+    new Promise((resolve) => scriptTimers.setTimeout(() => resolve(value), ms));
+
+  it('runs frames until the awaited work ends, and passes its value or its error on', async () => {
+    app = createHeadlessApp({ now: 0, frameMs: 10 });
+    expect(await app.settle(afterTimer(95, 'done'))).toBe('done');
+    expect(app.director.getTotalFrames()).toBe(10);
+    const failing = afterTimer(20, '').then(() => Promise.reject(new Error('read failed')));
+    await expect(app.settle(failing)).rejects.toThrow('read failed');
+  });
+
+  it('gives up after the frames allowed, saying so', async () => {
+    app = createHeadlessApp({ frameMs: 10 });
+    await expect(app.settle(afterTimer(1000, 'late'), { maxFrames: 50 })).rejects.toThrow(
+      'did not settle within 50 frames',
+    );
+    expect(app.director.getTotalFrames()).toBe(50);
+  });
+
+  it('lets a read on real I/O end before the next frame', async () => {
+    app = createHeadlessApp();
+    vi.spyOn(globalThis, 'fetch').mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(new Response('x')), 30)),
+    );
+    expect(await app.settle(assetManager.downloader.readText('https://cdn.test/a.txt'))).toBe('x');
+    expect(app.director.getTotalFrames()).toBe(0);
+  });
+});

@@ -30,6 +30,14 @@ export interface HeadlessAppOptions {
   frameMs?: number;
 }
 
+/** Options of `settle`. */
+export interface SettleOptions {
+  /** Virtual time of one frame while waiting, in ms (default the app's frame length). */
+  frameMs?: number;
+  /** Frames to run before giving up (default 600). */
+  maxFrames?: number;
+}
+
 /** A headless engine with virtual wall clock, script timers, frames and touch injection. */
 export interface HeadlessApp {
   /** The director (the process-wide one). */
@@ -46,6 +54,13 @@ export interface HeadlessApp {
   advance(ms: number): void;
   /** Runs `n` frames, moving the clock one frame length each. */
   frames(n: number): void;
+  /** A real turn of the event loop, then more until no read of the engine's downloader is on the network or disk. */
+  ioTurn(): Promise<void>;
+  /**
+   * Waits for `promise` as the running app would: real turns (reads on real I/O take no virtual
+   * time) alternate with frames until it settles; rejects once `maxFrames` frames ran in vain.
+   */
+  settle<T>(promise: Promise<T>, opts?: SettleOptions): Promise<T>;
   /** Taps the centre of a node's box; returns the node that got the touch, or null. */
   tap(node: Node): Node | null;
   /** One touch through world points: start at the first, move through the rest, end at the last. */
@@ -59,6 +74,17 @@ export interface HeadlessApp {
   restart(): void;
   /** Gives the process its real clock, timers and random source back. */
   dispose(): void;
+}
+
+/** Real time a read on real I/O may take before `ioTurn` gives up: a guard, never a pace. */
+const IO_GUARD_MS = 10_000;
+const DEFAULT_SETTLE_FRAMES = 600;
+
+/** One real turn of the event loop, after pending I/O callbacks. */
+function realTurn(): Promise<void> {
+  return new Promise((resolve) =>
+    typeof setImmediate === 'function' ? setImmediate(resolve) : setTimeout(resolve, 0),
+  );
 }
 
 /** 2026-01-01T00:00:00Z, so that no test depends on the real date. */
@@ -119,6 +145,32 @@ export function createHeadlessApp(opts: HeadlessAppOptions = {}): HeadlessApp {
     },
     frames(n) {
       for (let i = 0; i < n; i++) runFrame();
+    },
+    async ioTurn() {
+      await realTurn();
+      const giveUpAt = performance.now() + IO_GUARD_MS;
+      while (assetManager.downloader.readsOnIo > 0) {
+        if (performance.now() > giveUpAt) {
+          throw new Error(`harness: a read on real I/O did not end within ${IO_GUARD_MS} ms`);
+        }
+        await realTurn();
+      }
+    },
+    async settle(promise, settleOpts = {}) {
+      const maxFrames = settleOpts.maxFrames ?? DEFAULT_SETTLE_FRAMES;
+      let settled = false;
+      const watched = promise.finally(() => (settled = true));
+      // Rejections reach the caller through `watched` below, not as unhandled ones meanwhile.
+      watched.catch(() => undefined);
+      for (let frame = 0; ; frame++) {
+        await app.ioTurn();
+        if (settled) return watched;
+        if (frame >= maxFrames) {
+          throw new Error(`harness: the awaited work did not settle within ${maxFrames} frames`);
+        }
+        if (settleOpts.frameMs === undefined) app.frames(1);
+        else app.advance(settleOpts.frameMs);
+      }
     },
     tap(node) {
       if (!isValid(node) || !node.activeInHierarchy) {

@@ -240,7 +240,7 @@ describe('RemoteManager', () => {
 
     it('rebuilds the catalogue and the download list from the shipped CDN files, past every cache', async () => {
       beginCn(ContentPaths.cdnRoot);
-      await manager.init();
+      await hall!.app.settle(manager.init());
       expect(cdn.requests.map((r) => r.split('?')[0])).toEqual([
         '/HotUpdateVer/portrait_version.json',
         '/RemoteData/hall_main/HallRemoteConfig.json',
@@ -271,7 +271,7 @@ describe('RemoteManager', () => {
 
     it('leads to a hall of the CDN games in its order, where a delivered game downloads to the table version', async () => {
       beginCn(ContentPaths.cdnRoot);
-      await manager.init();
+      await hall!.app.settle(manager.init());
       const { list, game } = createGameModels();
       const bay = SHIPPED_GAME_ID[MakerGame.bubblebay];
       expect(list.gameIdSortList).toEqual([8, 10, 15, 1]);
@@ -304,7 +304,7 @@ describe('RemoteManager', () => {
         game(2.5, 2, 'half'),
       ]);
       beginCn(fixture);
-      await manager.init();
+      await hall!.app.settle(manager.init());
       const kembrook = SHIPPED_GAME_ID[MakerGame.kembrook];
       expect(CdnRemote.GAME_LIST.map((g) => g.id)).toEqual([23, kembrook, 22, 25, 21]);
       expect(CdnRemote.GAME_LIST[1]).toEqual({
@@ -334,12 +334,12 @@ describe('RemoteManager', () => {
 
     it('falls back to the cached CDN configuration when the CDN cannot be reached', async () => {
       beginCn(ContentPaths.cdnRoot);
-      await manager.init();
+      await hall!.app.settle(manager.init());
       end();
       cdn.down = true;
       beginCn(ContentPaths.cdnRoot);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await manager.init();
+      await hall!.app.settle(manager.init());
       cdn.down = false;
       expect(CdnRemote.version).toBe('cdn-2026-12-01-oppo');
       expect(PUBLISH_SETTING.packGameList).toEqual([MakerGame.bubblebay, MakerGame.jellyjumble]);

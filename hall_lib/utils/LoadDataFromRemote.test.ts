@@ -87,13 +87,10 @@ describe('LoadDataFromRemote.loadJson', () => {
     vi.spyOn(PlatformManager.prototype, 'getChannelId').mockReturnValue('gp');
     const app = createHeadlessApp({ now: 1000 });
     try {
-      expect(await LoadDataFromRemote.loadJson('https://cdn.test/HallRemoteConfig.json')).toEqual({
-        speed: 2,
-      });
+      const load = () => app.settle(LoadDataFromRemote.loadJson('https://cdn.test/HallRemoteConfig.json'));
+      expect(await load()).toEqual({ speed: 2 });
       app.advance(1000);
-      expect(await LoadDataFromRemote.loadJson('https://cdn.test/HallRemoteConfig.json')).toEqual({
-        speed: 2,
-      });
+      expect(await load()).toEqual({ speed: 2 });
     } finally {
       app.dispose();
     }
@@ -112,6 +109,11 @@ describe('LoadDataFromRemote.loadJson', () => {
   ])('gives null without rejecting after %s', async (_what, body, status) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     answer(body, status);
-    await expect(LoadDataFromRemote.loadJson('https://cdn.test/v.json')).resolves.toBeNull();
+    const app = createHeadlessApp();
+    try {
+      await expect(app.settle(LoadDataFromRemote.loadJson('https://cdn.test/v.json'))).resolves.toBeNull();
+    } finally {
+      app.dispose();
+    }
   });
 });

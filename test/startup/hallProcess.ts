@@ -34,14 +34,13 @@ export interface HallProcess {
   store: KeyValueBackend;
   /** Runs frames of engine and turns of real I/O until `done` holds or about `maxMs` of virtual time passed. */
   runUntil(done: () => boolean, maxMs?: number): Promise<boolean>;
-  /** Lets `ms` of virtual time pass, with real I/O in between. */
+  /** Lets `ms` of virtual time pass; between frames the loader's reads on real I/O finish first. */
   run(ms: number): Promise<void>;
   /** Ends the process: the user model is flushed and the clocks are given back. */
   stop(): void;
 }
 
 const FRAME_MS = 50;
-const realTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 /**
  * Starts the hall as a fresh process would: module state reset, the build's records installed as a
@@ -61,12 +60,13 @@ export async function startHallProcess(opts: ProcessOptions): Promise<HallProces
   const host = opts.scenario === null ? null : new mods.SimulatedHost({ scenario: opts.scenario }).install();
   opts.beforeBoot?.(mods);
   mods.bootHall();
+  // Reads on the loopback CDN take no virtual time, so a slow machine cannot let timers outrun them.
   const run = async (ms: number): Promise<void> => {
     for (let t = 0; t < ms; t += FRAME_MS) {
-      await realTurn();
+      await app.ioTurn();
       app.advance(FRAME_MS);
     }
-    await realTurn();
+    await app.ioTurn();
   };
   return {
     mods,

@@ -167,11 +167,11 @@ describe('SubGameModel', () => {
   describe('images', () => {
     it('"cn": the CDN image is used past every cache and kept for the run', async () => {
       begin(CHANNEL_TYPE.CN);
-      const icon = await models.game.loadSubGameIcon(KEMBROOK);
+      const icon = await hall.app.settle(models.game.loadSubGameIcon(KEMBROOK));
       expect(icon?.rect).toMatchObject({ width: 220, height: 220 });
       expect(icon?.texture?.url).toContain(`${cdn.base}/IconPng/kembrook_icon.png${NO_CACHE_QUERY}`);
-      expect(await models.game.loadSubGameIcon(KEMBROOK)).toBe(icon);
-      const shot = await models.game.loadSubGameShot(KEMBROOK);
+      expect(await hall.app.settle(models.game.loadSubGameIcon(KEMBROOK))).toBe(icon);
+      const shot = await hall.app.settle(models.game.loadSubGameShot(KEMBROOK));
       expect(shot?.rect).toMatchObject({ width: 240, height: 200 });
       expect(imageRequests().map((r) => r.split('?')[0])).toEqual([
         '/IconPng/kembrook_icon.png',
@@ -184,16 +184,16 @@ describe('SubGameModel', () => {
       begin(CHANNEL_TYPE.CN);
       cdn.down = true;
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const first = await models.game.loadSubGameIcon(BAY);
+      const first = await hall.app.settle(models.game.loadSubGameIcon(BAY));
       expect(first?.texture?.url).toBe(`${ContentPaths.hostResFolder}iconAtlas.png`);
-      expect(await models.game.loadSubGameIcon(BAY)).toBe(first);
+      expect(await hall.app.settle(models.game.loadSubGameIcon(BAY))).toBe(first);
       expect(imageRequests()).toHaveLength(2);
     });
 
     it('Google: the atlases only', async () => {
       begin(CHANNEL_TYPE.GOOGLE);
       const loads = vi.spyOn(assetManager, 'loadRemote');
-      const shot = await models.game.loadSubGameShot(BAY);
+      const shot = await hall.app.settle(models.game.loadSubGameShot(BAY));
       expect(shot?.rect).toMatchObject({ width: 240, height: 200 });
       expect(imageRequests()).toEqual([]);
       expect(loads.mock.calls.every(([path]) => path.startsWith(ContentPaths.hostResFolder))).toBe(true);

@@ -7,7 +7,9 @@ import JsonAsset from '../../../engine/assets/JsonAsset';
 import type { AssetClass, ManifestEntry } from '../../../engine/assets/manifest';
 import Prefab from '../../../engine/assets/Prefab';
 import SpriteFrame from '../../../engine/assets/SpriteFrame';
+import director from '../../../engine/core/director';
 import Node from '../../../engine/core/Node';
+import createHeadlessApp from '../../../engine/testing/Harness';
 import EventManager from '../../event/EventManager';
 import CacheMarkerAsset from './CacheMarkerAsset';
 import CCLoadEvent from './CCLoadEvent';
@@ -186,5 +188,30 @@ describe('CCLoadItem', () => {
     expect(opened).toHaveBeenLastCalledWith(`remote/${name}`, { version: 'v1' }, expect.any(Function));
     CCLoadItem.setBundleHash(name, 'v2', `remote/${name}`);
     expect(await CCLoadItem.load(`${name}:config/a`, JsonAsset)).toBeInstanceOf(JsonAsset);
+  });
+});
+
+describe('downloader limits set by the loader', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts at most 3 network requests in one frame and the rest in the frames after', async () => {
+    const app = createHeadlessApp();
+    const startedInFrame: number[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      startedInFrame.push(director.getTotalFrames());
+      return new Response('{}');
+    });
+    try {
+      const first = app.director.getTotalFrames();
+      const reads = Array.from({ length: 7 }, (_, i) =>
+        assetManager.downloader.readText(`https://cdn.test/${i}.json`),
+      );
+      await app.ioTurn();
+      expect(startedInFrame).toEqual([first, first, first]);
+      expect(await app.settle(Promise.all(reads))).toEqual(Array(7).fill('{}'));
+      expect(startedInFrame).toEqual([first, first, first, first + 1, first + 1, first + 1, first + 2]);
+    } finally {
+      app.dispose();
+    }
   });
 });

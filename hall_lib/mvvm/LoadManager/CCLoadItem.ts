@@ -36,8 +36,9 @@ const downloaded = new Set<string>();
 /** Bundles that finished loading, by name. */
 const bundles = new Map<string, Bundle>();
 
-// Downloader limits: reads in flight at once and the pause before a retry.
+// Downloader limits: reads in flight at once, requests started per frame and the pause before a retry.
 assetManager.downloader.maxConcurrency = 10;
+assetManager.downloader.maxRequestsPerFrame = 3;
 assetManager.downloader.retryInterval = 700;
 
 /** Callback of `cacheRes`: an error text after a failed load, else nothing and the asset. */
