@@ -29,6 +29,8 @@ import type { TrickleServer } from './testing/trickleServer';
 
 const GAME = MakerGame.bubblebay;
 const EVIL = 'evil';
+/** Real time a download may take before the test fails: a guard, never a pace. */
+const END_GUARD_MS = 15_000;
 
 describe('zip downloads onto the device', () => {
   let cdnRoot: string;
@@ -50,11 +52,17 @@ describe('zip downloads onto the device', () => {
     ad.init(SDK_TYPE.CN, true);
     return ad;
   };
-  /** Downloads through the hall's SDK and resolves with every progress record once one ends it. */
+  /**
+   * Downloads through the hall's SDK and resolves with every progress record once one ends it; the
+   * guard only turns a download that never ends into a clear failure, however slow the machine.
+   */
   const download = (name: string): Promise<ZipProgress[]> =>
-    new Promise((done) => {
+    new Promise((done, fail) => {
       const seen: ZipProgress[] = [];
-      const timer = setTimeout(() => done(seen), 2000);
+      const timer = setTimeout(
+        () => fail(new Error(`no end record for "${name}" after ${JSON.stringify(seen)}`)),
+        END_GUARD_MS,
+      );
       sdk().downloadZip(zipUrl(name), name, (p) => {
         seen.push(p);
         if (p.code === DOWN_ZIP_CODE.DOWNLOAING) return;

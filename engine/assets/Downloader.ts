@@ -34,7 +34,7 @@ export default class Downloader {
   /** Milliseconds between a failure and its retry. */
   retryInterval = 2000;
   private active = 0;
-  private onIo = 0;
+  private static onIo = 0;
   private frame = -1;
   private startedThisFrame = 0;
   private readonly waiting: Array<() => void> = [];
@@ -61,17 +61,17 @@ export default class Downloader {
     return new TextDecoder().decode(await this.readBytes(url, options));
   }
 
-  /** Reads waiting on the network or the disk now (not those waiting for a slot, a frame or a retry). */
-  get readsOnIo(): number {
-    return this.onIo;
+  /** Reads of every downloader waiting on the network or the disk now (not on a slot, a frame or a retry). */
+  static get readsOnIo(): number {
+    return Downloader.onIo;
   }
 
   private async onRealIo<T>(read: Promise<T>): Promise<T> {
-    this.onIo += 1;
+    Downloader.onIo += 1;
     try {
       return await read;
     } finally {
-      this.onIo -= 1;
+      Downloader.onIo -= 1;
     }
   }
 

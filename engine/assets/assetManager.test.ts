@@ -182,12 +182,11 @@ describe('downloader limits', () => {
       const manager = new AssetManager();
       Object.assign(manager.downloader, { maxRetryCount: 2, retryInterval: 700 });
       failuresLeft = 2;
-      let result: Asset | null = null;
-      manager.loadRemote(`${base}/flaky.json`, (_err, asset) => (result = asset));
-      await vi.waitFor(() => {
-        app.advance(100);
-        expect(result).not.toBeNull();
-      });
+      const loaded = new Promise<Asset | null>((resolve) =>
+        manager.loadRemote(`${base}/flaky.json`, (_err, asset) => resolve(asset)),
+      );
+      const result = await app.settle(loaded);
+      expect(result).not.toBeNull();
       expect(app.clock.now() - START).toBeGreaterThanOrEqual(1400);
       expect((result! as JsonAsset).json).toEqual({ ok: true });
     } finally {

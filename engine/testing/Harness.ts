@@ -1,4 +1,5 @@
 import assetManager from '../assets/assetManager';
+import Downloader from '../assets/Downloader';
 import clock from '../core/clock';
 import director, { type Director } from '../core/director';
 import game from '../core/game';
@@ -54,7 +55,7 @@ export interface HeadlessApp {
   advance(ms: number): void;
   /** Runs `n` frames, moving the clock one frame length each. */
   frames(n: number): void;
-  /** A real turn of the event loop, then more until no read of the engine's downloader is on the network or disk. */
+  /** A real turn of the event loop, then more until no read of the engine's downloaders is on the network or disk. */
   ioTurn(): Promise<void>;
   /**
    * Waits for `promise` as the running app would: real turns (reads on real I/O take no virtual
@@ -149,7 +150,7 @@ export function createHeadlessApp(opts: HeadlessAppOptions = {}): HeadlessApp {
     async ioTurn() {
       await realTurn();
       const giveUpAt = performance.now() + IO_GUARD_MS;
-      while (assetManager.downloader.readsOnIo > 0) {
+      while (Downloader.readsOnIo > 0) {
         if (performance.now() > giveUpAt) {
           throw new Error(`harness: a read on real I/O did not end within ${IO_GUARD_MS} ms`);
         }

@@ -22,6 +22,8 @@ export default async function trickleServer(root: string, piece = 100): Promise<
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://cdn').pathname);
     requests.push(path);
+    // A fresh connection per request: a kept-alive socket the server drops while idle fails a later fetch.
+    res.setHeader('Connection', 'close');
     const file = resolve(base, `.${path}`);
     if (!file.startsWith(base + sep) || !existsSync(file) || !statSync(file).isFile()) {
       res.statusCode = 404;

@@ -51,6 +51,8 @@ async function start(opts: Omit<ProcessOptions, 'cdnBase'>): Promise<HallProcess
 
 beforeAll(async () => {
   cdn = await startCdnServer();
+  // The first import compiles every module of the hall; later processes only run them again.
+  await import('./hallModules');
 });
 afterAll(() => cdn.close());
 beforeEach(() => {

@@ -23,6 +23,8 @@ export async function startCdnServer(root: string = ContentPaths.cdnRoot): Promi
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://cdn');
     state.requests.push(url.pathname + url.search);
+    // A fresh connection per request: a kept-alive socket the server drops while idle fails a later fetch.
+    res.setHeader('Connection', 'close');
     const file = resolve(base, `.${decodeURIComponent(url.pathname)}`);
     if (state.down || !file.startsWith(base + sep) || !existsSync(file) || !statSync(file).isFile()) {
       res.statusCode = state.down ? 503 : 404;
