@@ -37,7 +37,7 @@ async function captureInPage(page: Page): Promise<{ flipped: number[][]; raw: nu
 describe('render utilities in the browser', () => {
   let session: BrowserSession;
   beforeAll(async () => {
-    session = await openBrowserSession();
+    session = await openBrowserSession(['?orientation=portrait']);
   });
   afterAll(async () => {
     await session?.close();

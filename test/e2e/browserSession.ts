@@ -21,8 +21,11 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/** Starts the dev server and a headless Chromium from the machine. */
-export default async function openBrowserSession(): Promise<BrowserSession> {
+/**
+ * Starts the dev server and a headless Chromium from the machine. Each of `warmPaths` is loaded once
+ * first, so the dev server compiles its modules in the suite's setup rather than inside the first tests.
+ */
+export default async function openBrowserSession(warmPaths: readonly string[] = []): Promise<BrowserSession> {
   const server: DevServer = await startDevServer();
   let browser: Browser;
   try {
@@ -31,7 +34,7 @@ export default async function openBrowserSession(): Promise<BrowserSession> {
     await server.close();
     throw error;
   }
-  return {
+  const session: BrowserSession = {
     url: server.url,
     browser,
     async open(path = '', options = {}) {
@@ -44,4 +47,11 @@ export default async function openBrowserSession(): Promise<BrowserSession> {
       await server.close();
     },
   };
+  try {
+    for (const path of warmPaths) await (await session.open(path)).close();
+  } catch (error) {
+    await session.close();
+    throw error;
+  }
+  return session;
 }

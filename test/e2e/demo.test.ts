@@ -19,7 +19,7 @@ interface Sounds {
 describe.concurrent('the demo scene in the browser', () => {
   let session: BrowserSession;
   beforeAll(async () => {
-    session = await openBrowserSession();
+    session = await openBrowserSession(['demo.html?orientation=portrait']);
   });
   afterAll(async () => {
     await session?.close();

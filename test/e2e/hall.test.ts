@@ -20,7 +20,7 @@ async function overlayGone(page: Page): Promise<void> {
 describe('the hall in the browser', () => {
   let session: BrowserSession;
   beforeAll(async () => {
-    session = await openBrowserSession();
+    session = await openBrowserSession(['']);
   });
   afterAll(async () => {
     await session?.close();

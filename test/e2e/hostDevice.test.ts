@@ -113,7 +113,7 @@ describe('the simulated device in the browser', () => {
   describe('under the dev server', () => {
     let session: BrowserSession;
     beforeAll(async () => {
-      session = await openBrowserSession();
+      session = await openBrowserSession([PAGE]);
     });
     afterAll(async () => {
       await session?.close();
