@@ -28,14 +28,10 @@ const BANNER_SECONDS = 60;
 /** The scene of the view report sent when the app comes back to the foreground. */
 export const APP_SHOW_SCENE = 'any_view';
 
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
-
 /** Reports an error of the start-up; reporting itself must not end the start-up either. */
 function reportStartUpError(step: string, error: unknown): void {
   try {
-    ReportManager.reportError(asError(error));
+    ReportManager.reportError(error);
   } catch (reportFailure) {
     console.error(TAG, step, error, reportFailure);
   }

@@ -120,7 +120,7 @@ export default class RemoteManager extends SingletonPatternBase {
         await this.loadNativeRemote();
       }
     } catch (error) {
-      ReportManager.reportError(error instanceof Error ? error : new Error(String(error)));
+      ReportManager.reportError(error);
     }
   }
 
@@ -160,7 +160,7 @@ export default class RemoteManager extends SingletonPatternBase {
         try {
           this.applyHostAnswer(t0);
         } catch (error) {
-          ReportManager.reportError(error instanceof Error ? error : new Error(String(error)));
+          ReportManager.reportError(error);
         }
         resolve();
       };

@@ -192,8 +192,9 @@ export default class ReportManager {
     });
   }
 
-  /** Writes the error to the console and reports it as a "game_error". */
-  static reportError(error: Error): void {
+  /** Writes the error to the console and reports it as a "game_error"; a thrown value that is no error is wrapped in one. */
+  static reportError(thrown: unknown): void {
+    const error = thrown instanceof Error ? thrown : new Error(String(thrown));
     console.error(TAG, error);
     ReportManager.report_js_err({ err_file: error.name, err_msg: error.message, error: error.stack ?? '' });
   }

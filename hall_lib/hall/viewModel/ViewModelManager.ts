@@ -16,7 +16,7 @@ function create<T extends ViewModelBase>(Model: new () => T): T {
   try {
     return model.init();
   } catch (error) {
-    ReportManager.reportError(error instanceof Error ? error : new Error(`${TAG}: ${String(error)}`));
+    ReportManager.reportError(error instanceof Error ? error : `${TAG}: ${String(error)}`);
     return model;
   }
 }

@@ -107,9 +107,7 @@ export default class CCUiStack extends Component {
     this.stack.push(ui);
     if (this.isTopUpdateNotice) CCUiStack.updateTopUI();
     if (ui.root) this.node.addChild(ui.root);
-    ui.open(args).catch((error: unknown) =>
-      ReportManager.reportError(error instanceof Error ? error : new Error(String(error))),
-    );
+    ui.open(args).catch((error: unknown) => ReportManager.reportError(error));
     cb?.(true);
   }
 

@@ -115,7 +115,7 @@ export default class UIBase extends SingletonPatternBase implements UiUnit {
     try {
       await this.show(args);
     } catch (error) {
-      ReportManager.reportError(error instanceof Error ? error : new Error(String(error)));
+      ReportManager.reportError(error);
     }
     for (const d of delegates) d.complete();
     this.onShow();
