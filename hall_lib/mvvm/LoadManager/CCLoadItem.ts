@@ -316,27 +316,33 @@ export default class CCLoadItem extends LoadItem {
       best = Math.max(best, finished / total);
       this.updateProgress(best);
     };
-    const onDone = (error: Error | null, assets: Asset[] | null): void => {
-      if (error) {
-        this.fail(error);
-        return;
-      }
-      downloaded.add(this._loadKey);
-      if (!this.isDownLoad && assets) {
-        assetCache.set(this._loadKey, assets);
-        this.asset = assets;
-        for (const asset of assets) {
+    const onDone = (error: Error | null, assets: Asset[] | null): void =>
+      this.settle(error, assets, () => {
+        for (const asset of assets ?? []) {
           const info = bundle.getAssetInfo(asset.uuid);
           if (!info) continue;
           const key = CCLoadItem.getKey(this.bundleName, info.path, getClassName(asset));
           downloaded.add(key);
           assetCache.set(key, asset);
         }
-      }
-      this.loadStateProcess(LoadState.SUCCESS);
-    };
+      });
     if (this.isDownLoad) bundle.preloadDir(this.resUrl, this.type, onProgress, (e) => onDone(e, null));
     else bundle.loadDir(this.resUrl, this.type, onProgress, onDone);
+  }
+
+  /** Ends a bundle load: a failure fails the item; a success marks it fetched and, unless download-only, keeps what came. */
+  private settle(error: Error | null, result: Asset | Asset[] | null, keepMore?: () => void): void {
+    if (error) {
+      this.fail(error);
+      return;
+    }
+    downloaded.add(this._loadKey);
+    if (!this.isDownLoad && result) {
+      assetCache.set(this._loadKey, result);
+      this.asset = result;
+      keepMore?.();
+    }
+    this.loadStateProcess(LoadState.SUCCESS);
   }
 
   private loadSingle(bundle: Bundle): void {
@@ -345,16 +351,7 @@ export default class CCLoadItem extends LoadItem {
     };
     const onDone = (error: Error | null, asset: Asset | null): void => {
       console.log(LOAD_END, this._loadKey);
-      if (error) {
-        this.fail(error);
-        return;
-      }
-      downloaded.add(this._loadKey);
-      if (!this.isDownLoad && asset) {
-        assetCache.set(this._loadKey, asset);
-        this.asset = asset;
-      }
-      this.loadStateProcess(LoadState.SUCCESS);
+      this.settle(error, asset);
     };
     if (this.isDownLoad) bundle.preload(this.resUrl, this.type, onProgress, (e) => onDone(e, null));
     else bundle.load(this.resUrl, this.type, onProgress, onDone);
