@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import AudioClip from '../../assets/AudioClip';
 import WebAudioPlayer, { type AudioContextLike } from './WebAudioPlayer';
 
@@ -74,14 +74,80 @@ function manualLoader(): {
   };
 }
 
-function setup(): { ctx: FakeContext; player: WebAudioPlayer; loader: ReturnType<typeof manualLoader> } {
+/** A player whose context is the returned fake; unlocked as after a first tap unless asked not to be. */
+function setup(unlocked = true): {
+  ctx: FakeContext;
+  player: WebAudioPlayer;
+  loader: ReturnType<typeof manualLoader>;
+  made: () => number;
+} {
   const ctx = new FakeContext();
   const loader = manualLoader();
-  const player = new WebAudioPlayer(ctx as unknown as AudioContextLike, loader.load);
-  return { ctx, player, loader };
+  let made = 0;
+  const player = new WebAudioPlayer(() => {
+    made++;
+    return ctx as unknown as AudioContextLike;
+  }, loader.load);
+  if (unlocked) player.unlock();
+  return { ctx, player, loader, made: () => made };
 }
 
 describe('WebAudioPlayer', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('makes no context before the first gesture, then one at the first sound after it', async () => {
+    const { ctx, player, loader, made } = setup(false);
+    player.playEffect(clip('early'));
+    expect(made()).toBe(0);
+    player.unlock();
+    expect(made()).toBe(0);
+    player.playEffect(clip('hit'));
+    player.playEffect(clip('hit'));
+    player.unlock();
+    expect(made()).toBe(1);
+    await loader.settle('hit');
+    expect(loader.reads).toEqual(['hit']);
+    expect(ctx.playing()).toEqual(['hit', 'hit']);
+  });
+
+  it('starts music asked for before the first gesture at that gesture, paused or stopped as asked since', async () => {
+    const asked = setup(false);
+    asked.player.playMusic(clip('bgm'), true);
+    expect(asked.made()).toBe(0);
+    asked.player.unlock();
+    await asked.loader.settle('bgm');
+    expect(asked.ctx.playing()).toEqual(['bgm']);
+
+    const paused = setup(false);
+    paused.player.playMusic(clip('bgm'), true);
+    paused.player.pauseMusic();
+    paused.player.unlock();
+    await paused.loader.settle('bgm');
+    expect(paused.ctx.playing()).toEqual([]);
+    paused.player.resumeMusic();
+    expect(paused.ctx.playing()).toEqual(['bgm']);
+
+    const stopped = setup(false);
+    stopped.player.playMusic(clip('bgm'), true);
+    stopped.player.stopMusic();
+    stopped.player.unlock();
+    expect(stopped.made()).toBe(0);
+  });
+
+  it('resumes a context the browser suspended at the next gesture', async () => {
+    const { ctx, player, loader } = setup();
+    player.playEffect(clip('hit'));
+    await loader.settle('hit');
+    ctx.state = 'suspended';
+    player.unlock();
+    expect(ctx.state).toBe('running');
+  });
+
   it('starts only the newest music when an older track finishes loading late', async () => {
     const { ctx, player, loader } = setup();
     player.playMusic(clip('a'), true);

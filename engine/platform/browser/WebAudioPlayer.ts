@@ -28,38 +28,57 @@ interface Track {
   offset: number;
 }
 
+/** Makes the Web Audio context when sound is first allowed. */
+export type AudioContextFactory = () => AudioContextLike;
+
 /**
  * Plays effects and one music track through Web Audio. A clip that is missing, cannot be fetched or
  * cannot be decoded is ignored: sound never stops the game.
+ *
+ * Making a context is slow (tens of milliseconds in a page), and a browser keeps one silent until the
+ * user has touched the page, so the context is made at the first sound after the first gesture, never
+ * at start-up. Effects played before that gesture are dropped (nobody could hear them); music asked
+ * for before it starts at the gesture.
  */
 export default class WebAudioPlayer implements AudioPlayer {
   private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
+  private context: AudioContextLike | null = null;
+  private unlocked = false;
+  /** Music asked for before there was a context. */
+  private waitingMusic: { clip: AudioClip; loop: boolean } | null = null;
   private track: Track | null = null;
   /** Bumped by every music call, so a track that finishes loading late cannot start over a newer one. */
   private musicTurn = 0;
   private musicPaused = false;
 
-  /** Plays through `context`, reading files with `load`. */
+  /** Plays through the context `makeContext` gives once sound is allowed, reading files with `load`. */
   constructor(
-    private readonly context: AudioContextLike,
+    private readonly makeContext: AudioContextFactory,
     private readonly load: AudioFetch = fetchAudio,
   ) {}
 
   /** Plays `clip` once. */
   playEffect(clip: AudioClip | null | undefined): void {
-    void this.bufferOf(clip).then((buffer) => {
-      if (buffer) this.start(buffer, false, 0);
+    const context = this.audible();
+    if (!context) return;
+    void this.bufferOf(context, clip).then((buffer) => {
+      if (buffer) this.start(context, buffer, false, 0);
     });
   }
 
   /** Replaces the music with `clip`, looping when `loop` is true. */
   playMusic(clip: AudioClip | null | undefined, loop: boolean): void {
     this.stopMusic();
+    const context = this.audible();
+    if (!context) {
+      if (clip) this.waitingMusic = { clip, loop };
+      return;
+    }
     const turn = this.musicTurn;
-    void this.bufferOf(clip).then((buffer) => {
+    void this.bufferOf(context, clip).then((buffer) => {
       if (!buffer || turn !== this.musicTurn) return;
       this.track = { buffer, loop, source: null, startedAt: 0, offset: 0 };
-      if (!this.musicPaused) this.play(this.track);
+      if (!this.musicPaused) this.play(context, this.track);
     });
   }
 
@@ -67,6 +86,7 @@ export default class WebAudioPlayer implements AudioPlayer {
   stopMusic(): void {
     this.musicTurn += 1;
     this.musicPaused = false;
+    this.waitingMusic = null;
     if (this.track) this.halt(this.track);
     this.track = null;
   }
@@ -75,8 +95,9 @@ export default class WebAudioPlayer implements AudioPlayer {
   pauseMusic(): void {
     this.musicPaused = true;
     const track = this.track;
-    if (!track?.source) return;
-    const played = this.context.currentTime - track.startedAt;
+    const context = this.context;
+    if (!track?.source || !context) return;
+    const played = context.currentTime - track.startedAt;
     const length = track.buffer.duration;
     track.offset = track.loop && length > 0 ? played % length : Math.min(played, length);
     this.halt(track);
@@ -85,18 +106,42 @@ export default class WebAudioPlayer implements AudioPlayer {
   /** Resumes the music where `pauseMusic` left it. */
   resumeMusic(): void {
     this.musicPaused = false;
-    if (this.track && !this.track.source) this.play(this.track);
+    if (this.track && !this.track.source && this.context) this.play(this.context, this.track);
   }
 
-  /** Lets sound start after the first user gesture, as browsers require. */
+  /** Lets sound start: called at every user gesture, as browsers require one first. */
   unlock(): void {
-    if (this.context.state === 'suspended') void this.context.resume();
+    this.unlocked = true;
+    if (this.context) {
+      if (this.context.state === 'suspended') void this.context.resume();
+      return;
+    }
+    const waiting = this.waitingMusic;
+    if (!waiting) return;
+    const paused = this.musicPaused;
+    this.playMusic(waiting.clip, waiting.loop);
+    this.musicPaused = paused;
   }
 
-  private play(track: Track): void {
+  /** The context once sound is allowed (made on first use), else null. */
+  private audible(): AudioContextLike | null {
+    if (!this.unlocked) return null;
+    if (!this.context) {
+      try {
+        this.context = this.makeContext();
+      } catch (error) {
+        console.warn('audio: cannot start Web Audio:', error);
+        this.unlocked = false;
+        return null;
+      }
+    }
+    return this.context;
+  }
+
+  private play(context: AudioContextLike, track: Track): void {
     if (!track.loop && track.offset >= track.buffer.duration) return;
-    track.source = this.start(track.buffer, track.loop, track.offset);
-    track.startedAt = this.context.currentTime - track.offset;
+    track.source = this.start(context, track.buffer, track.loop, track.offset);
+    track.startedAt = context.currentTime - track.offset;
     track.source.onended = () => {
       if (this.track === track && !track.loop) this.track = null;
     };
@@ -110,13 +155,16 @@ export default class WebAudioPlayer implements AudioPlayer {
     source.stop();
   }
 
-  private bufferOf(clip: AudioClip | null | undefined): Promise<AudioBuffer | null> {
+  private bufferOf(
+    context: AudioContextLike,
+    clip: AudioClip | null | undefined,
+  ): Promise<AudioBuffer | null> {
     const url = clip?.url;
     if (!url) return Promise.resolve(null);
     let buffer = this.buffers.get(url);
     if (!buffer) {
       buffer = this.load(url)
-        .then((bytes) => this.context.decodeAudioData(bytes))
+        .then((bytes) => context.decodeAudioData(bytes))
         .catch((error: unknown) => {
           console.warn(`audio: cannot play ${url}:`, error);
           this.buffers.delete(url);
@@ -127,11 +175,16 @@ export default class WebAudioPlayer implements AudioPlayer {
     return buffer;
   }
 
-  private start(buffer: AudioBuffer, loop: boolean, offset: number): AudioBufferSourceNode {
-    const source = this.context.createBufferSource();
+  private start(
+    context: AudioContextLike,
+    buffer: AudioBuffer,
+    loop: boolean,
+    offset: number,
+  ): AudioBufferSourceNode {
+    const source = context.createBufferSource();
     source.buffer = buffer;
     source.loop = loop;
-    source.connect(this.context.destination);
+    source.connect(context.destination);
     source.start(0, offset);
     return source;
   }

@@ -110,7 +110,7 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
   });
 
   const AudioContextClass = globalThis.AudioContext;
-  const player = AudioContextClass ? new WebAudioPlayer(new AudioContextClass()) : null;
+  const player = AudioContextClass ? new WebAudioPlayer(() => new AudioContextClass()) : null;
   audioEngine.setPlayer(player);
 
   const domInput = new DomInput(screen.canvas, {
