@@ -134,9 +134,7 @@ export default class CanvasRenderer {
     const wholeImage = sx === 0 && sy === 0 && sw === imageWidth(image) && sh === imageHeight(image);
     // A region of an atlas is drawn from a copy of its own, so filtering never samples its neighbours.
     const plain = rgb === 0xffffff && !sprite.grayscale && wholeImage;
-    const source: Drawable = plain
-      ? image
-      : this.images.variant(image, sx, sy, sw, sh, rgb, sprite.grayscale);
+    const source: Drawable = plain ? image : this.images.variant(frame, image, rgb, sprite.grayscale);
     const ox = plain ? sx : 0;
     const oy = plain ? sy : 0;
     const dest = trimmedBox(frame, sprite.trim, box);

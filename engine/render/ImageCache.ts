@@ -1,3 +1,4 @@
+import type SpriteFrame from '../assets/SpriteFrame';
 import type Texture2D from '../assets/Texture2D';
 
 /** Something the canvas can draw from. */
@@ -8,10 +9,27 @@ interface Entry {
   image: Drawable | null;
 }
 
-/** A tinted or grey copy and the pixels it holds. */
+/** A tinted, grey or cut-out copy of a frame and the pixels it holds. */
 interface Variant {
   copy: Drawable;
   area: number;
+  /** Draw count of the cache when the copy was last drawn (recency, for the budget). */
+  used: number;
+  owner: FrameCopies;
+  look: number;
+}
+
+/** The copies of one sprite frame, for the image and region they were cut from. */
+interface FrameCopies {
+  image: Drawable;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  /** Copies by look: the RGB colour, with bit 24 set for grey. */
+  looks: Map<number, Variant>;
+  /** The copy drawn last, so that a sprite drawn the same way frame after frame skips the map. */
+  last: Variant | null;
 }
 
 /**
@@ -20,17 +38,23 @@ interface Variant {
  */
 export const VARIANT_PIXEL_BUDGET = 16 * 1024 * 1024;
 
+const GREY_BIT = 1 << 24;
+
 /**
- * Decoded images of textures, keyed by texture, and their tinted or grey copies. A texture's image
- * loads on first use; until then (or when it fails) it draws nothing, so the frame loop never waits.
+ * Decoded images of textures, keyed by texture, and the tinted, grey or cut-out copies of sprite
+ * frames, kept with their frame. A texture's image loads on first use; until then (or when it fails)
+ * it draws nothing, so the frame loop never waits.
  */
 export default class ImageCache {
   private readonly entries = new WeakMap<Texture2D, Entry>();
-  /** Copies by image and look, least recently drawn first. */
-  private readonly variants = new Map<string, Variant>();
-  private readonly imageIds = new WeakMap<Drawable, number>();
-  private nextImageId = 0;
+  private readonly copies = new WeakMap<SpriteFrame, FrameCopies>();
+  /** Every copy held, for the budget. */
+  private readonly held = new Set<Variant>();
   private variantArea = 0;
+  private draws = 0;
+
+  /** Called whenever an image has arrived, so that a still screen is drawn again with it. */
+  onImageReady: (() => void) | null = null;
 
   /** The drawable of `texture`, or null while it loads or when it cannot be had. */
   get(texture: Texture2D): Drawable | null {
@@ -44,41 +68,59 @@ export default class ImageCache {
   }
 
   /**
-   * The region `sx, sy, sw, sh` of `image`, multiplied by an RGB colour and/or turned grey, as a
-   * canvas of its own; cached per region and look within `VARIANT_PIXEL_BUDGET`.
+   * The region of `frame` in `image`, multiplied by an RGB colour and/or turned grey, as a canvas of
+   * its own; kept with the frame per look, within `VARIANT_PIXEL_BUDGET` for all frames together.
    */
-  variant(
-    image: Drawable,
-    sx: number,
-    sy: number,
-    sw: number,
-    sh: number,
-    rgb: number,
-    grey: boolean,
-  ): Drawable {
-    let id = this.imageIds.get(image);
-    if (id === undefined) {
-      id = this.nextImageId++;
-      this.imageIds.set(image, id);
+  variant(frame: SpriteFrame, image: Drawable, rgb: number, grey: boolean): Drawable {
+    const { x: sx, y: sy, width: sw, height: sh } = frame.rect;
+    const look = grey ? rgb | GREY_BIT : rgb;
+    this.draws++;
+    let copies = this.copies.get(frame);
+    if (
+      copies &&
+      (copies.image !== image || copies.sx !== sx || copies.sy !== sy || copies.sw !== sw || copies.sh !== sh)
+    ) {
+      // The frame was cut anew: its old copies show something else.
+      for (const old of copies.looks.values()) this.drop(old);
+      copies = undefined;
     }
-    const key = `${id}:${sx},${sy},${sw},${sh},${rgb},${grey ? 1 : 0}`;
-    const kept = this.variants.get(key);
-    if (kept) {
-      // Map order is the recency order: a copy drawn again moves to the end.
-      this.variants.delete(key);
-      this.variants.set(key, kept);
-      return kept.copy;
+    if (!copies) {
+      copies = { image, sx, sy, sw, sh, looks: new Map(), last: null };
+      this.copies.set(frame, copies);
     }
-    const copy = paint(image, sx, sy, sw, sh, rgb, grey);
-    const area = copy.width * copy.height;
-    this.variants.set(key, { copy, area });
-    this.variantArea += area;
-    for (const [oldKey, old] of this.variants) {
-      if (this.variantArea <= VARIANT_PIXEL_BUDGET || oldKey === key) break;
-      this.variants.delete(oldKey);
-      this.variantArea -= old.area;
+    const last = copies.last;
+    if (last && last.look === look) {
+      last.used = this.draws;
+      return last.copy;
     }
-    return copy;
+    let kept = copies.looks.get(look);
+    if (!kept) {
+      const copy = paint(image, sx, sy, sw, sh, rgb, grey);
+      kept = { copy, area: copy.width * copy.height, used: this.draws, owner: copies, look };
+      copies.looks.set(look, kept);
+      this.held.add(kept);
+      this.variantArea += kept.area;
+      if (this.variantArea > VARIANT_PIXEL_BUDGET) this.trim(kept);
+    }
+    kept.used = this.draws;
+    copies.last = kept;
+    return kept.copy;
+  }
+
+  /** Drops the least recently drawn copies, never `keep`, until the copies fit the budget. */
+  private trim(keep: Variant): void {
+    const byAge = [...this.held].sort((a, b) => a.used - b.used);
+    for (const old of byAge) {
+      if (this.variantArea <= VARIANT_PIXEL_BUDGET) break;
+      if (old !== keep) this.drop(old);
+    }
+  }
+
+  private drop(variant: Variant): void {
+    if (!this.held.delete(variant)) return;
+    this.variantArea -= variant.area;
+    variant.owner.looks.delete(variant.look);
+    if (variant.owner.last === variant) variant.owner.last = null;
   }
 
   private load(texture: Texture2D, entry: Entry): void {
@@ -91,6 +133,7 @@ export default class ImageCache {
     image.decoding = 'async';
     image.onload = () => {
       entry.image = image;
+      this.onImageReady?.();
     };
     image.onerror = () => {
       console.warn(`render: cannot load image ${texture.url}`);
