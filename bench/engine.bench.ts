@@ -1,8 +1,5 @@
-import Component from '../engine/core/Component';
-import director from '../engine/core/director';
-import Node from '../engine/core/Node';
-import { tween } from '../engine/core/Tween';
-import createHeadlessApp from '../engine/testing/Harness';
+import { Component, Node, director, tween } from '../engine';
+import { createHeadlessApp } from '../engine/harness';
 
 // Headless frame cost of a busy scene against an empty one, measured in the same run.
 const NODES = 2000;

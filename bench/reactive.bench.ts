@@ -1,5 +1,4 @@
-import storage from '../engine/platform/storage';
-import MemoryStore from '../engine/platform/MemoryStore';
+import { MemoryStore, storage } from '../engine';
 import Reactive from '../hall_lib/mvvm/reactive/Reactive';
 import ModelBase from '../hall_lib/mvvm/MvvmUtils/ModelBase';
 import modelUnit, { saveDirtyModels, Type } from '../hall_lib/mvvm/MvvmUtils/modelUnit';

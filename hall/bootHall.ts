@@ -1,5 +1,4 @@
-import assetManager from '../engine/assets/assetManager';
-import director from '../engine/core/director';
+import { assetManager, director } from '../engine';
 import { ORIENTATION_TYPE } from '../hall_lib/hall/data/EnumData';
 import { PUBLISH_SETTING } from '../hall_lib/hall/data/HallConfig';
 import { HALL_TYPE } from '../hall_lib/hall/data/UIConfig';

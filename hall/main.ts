@@ -1,7 +1,7 @@
 // The build's settings must exist before any hall module loads.
 import './settings/buildSettings';
-import startBrowserApp from '../engine/platform/browser/startBrowserApp';
-import sys from '../engine/platform/sys';
+import { sys } from '../engine';
+import { startBrowserApp } from '../engine/browser';
 import mountHost from '../host/browser/mountHost';
 import { ORIENTATION_TYPE } from '../hall_lib/hall/data/EnumData';
 import { PUBLISH_SETTING } from '../hall_lib/hall/data/HallConfig';

@@ -1,9 +1,4 @@
-import Color from '../engine/core/math/Color';
-import Node from '../engine/core/Node';
-import Button from '../engine/ui/Button';
-import Label from '../engine/ui/Label';
-import Sprite from '../engine/ui/Sprite';
-import Widget from '../engine/ui/Widget';
+import { Button, Color, Label, Node, Sprite, Widget } from '../engine';
 
 /** Small node makers shared by the main scenes and the hall's prefab builders. */
 const nodeKit = {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import native from '../engine/platform/native';
-import type { NativeArg } from '../engine/platform/native';
+import { native } from '../engine';
+import type { NativeArg } from '../engine';
 import EasySDK from '../hall_lib/sdk/EasySDK';
 import HostBridge from '../hall_lib/sdk/HostBridge';
 import type { HostMethod } from '../hall_lib/sdk/HostBridge';

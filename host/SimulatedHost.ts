@@ -1,6 +1,5 @@
-import scriptTimers from '../engine/core/scriptTimers';
-import native from '../engine/platform/native';
-import type { NativeHost, NativeReturn } from '../engine/platform/native';
+import { native, scriptTimers } from '../engine';
+import type { NativeHost, NativeReturn } from '../engine';
 import { AndoridKeyEvent } from '../hall_lib/hall/data/EnumData';
 import { parseRecord } from '../hall_lib/sdk/AndoridSDKBase';
 import HostBridge from '../hall_lib/sdk/HostBridge';

@@ -1,14 +1,16 @@
-import SpriteFrame from '../../engine/assets/SpriteFrame';
-import Texture2D from '../../engine/assets/Texture2D';
-import Color from '../../engine/core/math/Color';
-import Mat23 from '../../engine/core/math/Mat23';
-import Rect from '../../engine/core/math/Rect';
-import Node from '../../engine/core/Node';
-import Scene from '../../engine/core/Scene';
-import director from '../../engine/core/director';
-import CanvasRenderer from '../../engine/render/CanvasRenderer';
-import Label from '../../engine/ui/Label';
-import Sprite from '../../engine/ui/Sprite';
+import {
+  CanvasRenderer,
+  Color,
+  Label,
+  Mat23,
+  Node,
+  Rect,
+  Scene,
+  Sprite,
+  SpriteFrame,
+  Texture2D,
+  director,
+} from '../../engine';
 
 /** What the page reports to the bench runner. */
 export interface FrameCost {

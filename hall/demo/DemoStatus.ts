@@ -1,11 +1,5 @@
-import Component from '../../engine/core/Component';
-import { registerClass } from '../../engine/core/registry';
-import KeyCode from '../../engine/input/KeyCode';
-import keyboard, { type KeyEvent } from '../../engine/input/keyboard';
-import type AudioClip from '../../engine/assets/AudioClip';
-import audioEngine from '../../engine/platform/audio';
-import storage from '../../engine/platform/storage';
-import type Label from '../../engine/ui/Label';
+import { Component, KeyCode, audioEngine, keyboard, registerClass, storage } from '../../engine';
+import type { AudioClip, KeyEvent, Label } from '../../engine';
 
 /** Store key of the demo's tap count. */
 export const TAPS_KEY = 'demo/taps';

@@ -1,20 +1,22 @@
-import AudioClip from '../../engine/assets/AudioClip';
-import SpriteFrame from '../../engine/assets/SpriteFrame';
-import Texture2D from '../../engine/assets/Texture2D';
-import Color from '../../engine/core/math/Color';
-import Rect from '../../engine/core/math/Rect';
-import Size from '../../engine/core/math/Size';
-import Node from '../../engine/core/Node';
-import Scene from '../../engine/core/Scene';
-import BlockInputEvents from '../../engine/ui/BlockInputEvents';
-import Button from '../../engine/ui/Button';
-import Canvas from '../../engine/ui/Canvas';
-import Label from '../../engine/ui/Label';
-import LabelOutline from '../../engine/ui/LabelOutline';
-import Mask from '../../engine/ui/Mask';
-import ProgressBar from '../../engine/ui/ProgressBar';
-import ScrollView from '../../engine/ui/ScrollView';
-import Sprite from '../../engine/ui/Sprite';
+import {
+  AudioClip,
+  BlockInputEvents,
+  Button,
+  Canvas,
+  Color,
+  Label,
+  LabelOutline,
+  Mask,
+  Node,
+  ProgressBar,
+  Rect,
+  Scene,
+  ScrollView,
+  Size,
+  Sprite,
+  SpriteFrame,
+  Texture2D,
+} from '../../engine';
 import DemoStatus from './DemoStatus';
 
 /** Portrait or landscape. */

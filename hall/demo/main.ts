@@ -1,5 +1,5 @@
-import director from '../../engine/core/director';
-import startBrowserApp from '../../engine/platform/browser/startBrowserApp';
+import { director } from '../../engine';
+import { startBrowserApp } from '../../engine/browser';
 import buildDemoScene, { type Orientation } from './buildDemoScene';
 
 /** The demo in portrait, or in landscape with `?orientation=landscape`. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import Canvas from '../../engine/ui/Canvas';
-import BlockInputEvents from '../../engine/ui/BlockInputEvents';
+import { BlockInputEvents, Canvas } from '../../engine';
 import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
 import LoadingPanel from '../../hall_lib/hall/view/LoadingPanel';
 import GameManager from '../../hall_lib/manager/GameManager';

@@ -1,10 +1,5 @@
-import Color from '../../engine/core/math/Color';
-import type Size from '../../engine/core/math/Size';
-import type Node from '../../engine/core/Node';
-import Scene from '../../engine/core/Scene';
-import BlockInputEvents from '../../engine/ui/BlockInputEvents';
-import Canvas from '../../engine/ui/Canvas';
-import ProgressBar from '../../engine/ui/ProgressBar';
+import { BlockInputEvents, Canvas, Color, ProgressBar, Scene } from '../../engine';
+import type { Node, Size } from '../../engine';
 import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
 import Lang from '../../hall_lib/hall/data/Lang';
 import LoadingPanel from '../../hall_lib/hall/view/LoadingPanel';

@@ -1,4 +1,4 @@
-import type Scene from '../../engine/core/Scene';
+import type { Scene } from '../../engine';
 import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
 import buildMainScene from './buildMainScene';
 

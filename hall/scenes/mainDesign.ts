@@ -1,4 +1,4 @@
-import Size from '../../engine/core/math/Size';
+import { Size } from '../../engine';
 import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
 
 /** Design resolution of each orientation, shared by the main scenes and the hall bundles. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import Node from '../../engine/core/Node';
+import { Node } from '../../engine';
 import EventManager from './EventManager';
 
 function recorder() {

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import AudioClip from '../../engine/assets/AudioClip';
-import assetManager from '../../engine/assets/assetManager';
-import audioEngine from '../../engine/platform/audio';
-import { createHeadlessApp } from '../../engine/testing/Harness';
-import type { HeadlessApp } from '../../engine/testing/Harness';
+import { AudioClip, assetManager, audioEngine } from '../../engine';
+import { createHeadlessApp } from '../../engine/harness';
+import type { HeadlessApp } from '../../engine/harness';
 import AudioEngine from './AudioEngine';
 
 /** Lets pending loads settle. */

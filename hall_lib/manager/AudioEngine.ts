@@ -1,5 +1,4 @@
-import AudioClip from '../../engine/assets/AudioClip';
-import audioEngine from '../../engine/platform/audio';
+import { AudioClip, audioEngine } from '../../engine';
 import CCLoadItem from '../mvvm/LoadManager/CCLoadItem';
 
 const TAG = 'AudioEngine';

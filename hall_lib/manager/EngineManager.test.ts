@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import Font from '../../engine/assets/Font';
-import assetManager from '../../engine/assets/assetManager';
-import game from '../../engine/core/game';
-import Node from '../../engine/core/Node';
-import keyboard from '../../engine/input/keyboard';
-import Label from '../../engine/ui/Label';
+import { Font, Label, Node, assetManager, game, keyboard } from '../../engine';
 import EventManager from '../event/EventManager';
 import { AndoridKeyEvent, CHANNEL_TYPE } from '../hall/data/EnumData';
 import EngineManager, { CHANNEL_FONT, EngineEvent } from './EngineManager';

@@ -1,12 +1,5 @@
-import type Bundle from '../../engine/assets/Bundle';
-import Font from '../../engine/assets/Font';
-import assetManager from '../../engine/assets/assetManager';
-import director, { Director } from '../../engine/core/director';
-import game from '../../engine/core/game';
-import isValid from '../../engine/core/isValid';
-import keyboard from '../../engine/input/keyboard';
-import type { KeyEvent } from '../../engine/input/keyboard';
-import Label from '../../engine/ui/Label';
+import { Director, Font, Label, assetManager, director, game, isValid, keyboard } from '../../engine';
+import type { Bundle, KeyEvent } from '../../engine';
 import EventManager from '../event/EventManager';
 import { AndoridKeyEvent, CHANNEL_TYPE } from '../hall/data/EnumData';
 import { PUBLISH_SETTING } from '../hall/data/HallConfig';

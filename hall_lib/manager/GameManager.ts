@@ -1,7 +1,5 @@
-import assetManager from '../../engine/assets/assetManager';
-import type SpriteFrame from '../../engine/assets/SpriteFrame';
-import game from '../../engine/core/game';
-import { registerClass } from '../../engine/core/registry';
+import { assetManager, game, registerClass } from '../../engine';
+import type { SpriteFrame } from '../../engine';
 import EventManager from '../event/EventManager';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { PUBLISH_SETTING } from '../hall/data/HallConfig';

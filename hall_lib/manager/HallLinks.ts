@@ -1,4 +1,4 @@
-import type Node from '../../engine/core/Node';
+import type { Node } from '../../engine';
 import type { GameConfigEntry } from '../hall/data/RemoteConfig';
 
 /** What the services need to see of the sub-game loading screen. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import Node from '../../engine/core/Node';
+import { Node } from '../../engine';
 import { HALL_CONFIG } from '../hall/data/HallConfig';
 import { ReportEvent } from '../hall/data/ReportData';
 import ViewName from '../hall/data/ViewName';

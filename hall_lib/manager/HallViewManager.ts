@@ -1,9 +1,5 @@
-import instantiate from '../../engine/assets/instantiate';
-import Prefab from '../../engine/assets/Prefab';
-import type SpriteFrame from '../../engine/assets/SpriteFrame';
-import director from '../../engine/core/director';
-import isValid from '../../engine/core/isValid';
-import { setTimeout } from '../../engine/core/scriptTimers';
+import { Prefab, director, instantiate, isValid, setTimeout } from '../../engine';
+import type { SpriteFrame } from '../../engine';
 import EventManager from '../event/EventManager';
 import { AndoridKeyEvent, CHANNEL_TYPE } from '../hall/data/EnumData';
 import { ViewEvent } from '../hall/data/EventData';

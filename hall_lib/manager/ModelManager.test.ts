@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import MemoryStore from '../../engine/platform/MemoryStore';
+import { MemoryStore } from '../../engine';
 import { PUBLISH_SETTING } from '../hall/data/HallConfig';
 import Reactive from '../mvvm/reactive/Reactive';
 import ModelManager from './ModelManager';

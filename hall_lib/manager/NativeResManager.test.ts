@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import assetManager from '../../engine/assets/assetManager';
-import sys from '../../engine/platform/sys';
+import { assetManager, sys } from '../../engine';
 import ContentPaths from '../../tools/content/ContentPaths';
 import { ReportEvent } from '../hall/data/ReportData';
 import { MakerGame } from '../hall/data/SubGameNames';

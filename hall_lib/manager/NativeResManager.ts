@@ -1,10 +1,5 @@
-import type Asset from '../../engine/assets/Asset';
-import assetManager from '../../engine/assets/assetManager';
-import JsonAsset from '../../engine/assets/JsonAsset';
-import SpriteFrame from '../../engine/assets/SpriteFrame';
-import Texture2D from '../../engine/assets/Texture2D';
-import Rect from '../../engine/core/math/Rect';
-import sys from '../../engine/platform/sys';
+import { JsonAsset, Rect, SpriteFrame, Texture2D, assetManager, sys } from '../../engine';
+import type { Asset } from '../../engine';
 import { isRecord } from '../hall/data/BuildGlobals';
 import ReportManager from './ReportManager';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SHIPPED_GAME_ID } from '../../hall/settings/shippedBuild';
-import sys from '../../engine/platform/sys';
+import { sys } from '../../engine';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';
 import { MakerGame } from '../hall/data/SubGameNames';

@@ -1,6 +1,5 @@
-import native from '../../engine/platform/native';
-import type { NativeArg, NativeReturn } from '../../engine/platform/native';
-import sys from '../../engine/platform/sys';
+import { native, sys } from '../../engine';
+import type { NativeArg, NativeReturn } from '../../engine';
 import { PUBLISH_SETTING } from '../hall/data/HallConfig';
 import SubGameListModel from '../hall/viewModel/SubGameListModel';
 import SubGameModel from '../hall/viewModel/SubGameModel';

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import Node from '../../engine/core/Node';
-import audioEngine from '../../engine/platform/audio';
-import sys from '../../engine/platform/sys';
+import { Node, audioEngine, sys } from '../../engine';
 import type { ScenarioChange } from '../../host/HostScenario';
 import EventManager from '../event/EventManager';
 import AudioData from '../hall/data/AudioData';

@@ -1,6 +1,4 @@
-import director from '../../engine/core/director';
-import { setTimeout } from '../../engine/core/scriptTimers';
-import sys from '../../engine/platform/sys';
+import { director, setTimeout, sys } from '../../engine';
 import EventManager from '../event/EventManager';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';

@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import MemoryStore from '../../engine/platform/MemoryStore';
+import { MemoryStore } from '../../engine';
 import { SHIPPED_GAME_ID } from '../../hall/settings/shippedBuild';
 import ContentPaths from '../../tools/content/ContentPaths';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';

@@ -1,4 +1,4 @@
-import { clearTimeout, setTimeout } from '../../engine/core/scriptTimers';
+import { clearTimeout, setTimeout } from '../../engine';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';
 import { AppStartRemote, CdnRemote, NEW_USER_INTERVAL_KEY, RemoteConfig } from '../hall/data/RemoteConfig';

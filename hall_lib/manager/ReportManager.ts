@@ -1,5 +1,4 @@
-import { SCRIPT_ERROR_CALLBACKS } from '../../engine/core/scriptErrors';
-import { setTimeout } from '../../engine/core/scriptTimers';
+import { SCRIPT_ERROR_CALLBACKS, setTimeout } from '../../engine';
 import AndoridSDKBase from '../sdk/AndoridSDKBase';
 import { CHANNEL_TYPE, SUB_GAME_ACTION_INDEX } from '../hall/data/EnumData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';

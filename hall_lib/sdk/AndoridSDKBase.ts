@@ -1,5 +1,5 @@
-import native from '../../engine/platform/native';
-import type { NativeReturn } from '../../engine/platform/native';
+import { native } from '../../engine';
+import type { NativeReturn } from '../../engine';
 import HostBridge from './HostBridge';
 import type { HostMethod } from './HostBridge';
 

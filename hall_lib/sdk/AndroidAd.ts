@@ -1,4 +1,4 @@
-import sys from '../../engine/platform/sys';
+import { sys } from '../../engine';
 import AndoridSDKBase from './AndoridSDKBase';
 import type { HostArg, SceneArg } from './AndoridSDKBase';
 import HostBridge from './HostBridge';

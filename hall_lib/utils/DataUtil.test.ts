@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import random from '../../engine/core/random';
+import { random } from '../../engine';
 import DataUtil from './DataUtil';
 
 function draws(...values: number[]): void {

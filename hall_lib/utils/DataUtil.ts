@@ -1,4 +1,4 @@
-import random from '../../engine/core/random';
+import { random } from '../../engine';
 
 /** Random picks and small data operations. */
 export default class DataUtil {

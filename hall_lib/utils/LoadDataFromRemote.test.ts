@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import createHeadlessApp from '../../engine/testing/Harness';
+import { createHeadlessApp } from '../../engine/harness';
 import PlatformManager from '../manager/PlatformManager';
 import LoadDataFromRemote, { CHANNEL_SELECTOR_PREFIX, NO_CACHE_QUERY } from './LoadDataFromRemote';
 

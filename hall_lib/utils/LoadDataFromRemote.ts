@@ -1,5 +1,5 @@
-import assetManager from '../../engine/assets/assetManager';
-import type JsonAsset from '../../engine/assets/JsonAsset';
+import { assetManager } from '../../engine';
+import type { JsonAsset } from '../../engine';
 import PlatformManager from '../manager/PlatformManager';
 import DateUtil from '../viewUtils/DateUtil';
 

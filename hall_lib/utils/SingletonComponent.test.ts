@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import director from '../../engine/core/director';
-import Node from '../../engine/core/Node';
-import Scene from '../../engine/core/Scene';
+import { Node, Scene, director } from '../../engine';
 import SingletonComponent from './SingletonComponent';
 
 class LoadingScreen extends SingletonComponent {

@@ -1,4 +1,4 @@
-import Component from '../../engine/core/Component';
+import { Component } from '../../engine';
 
 const instances = new WeakMap<object, Component>();
 

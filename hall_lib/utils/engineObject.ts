@@ -1,6 +1,4 @@
-import Component from '../../engine/core/Component';
-import isValid from '../../engine/core/isValid';
-import Node from '../../engine/core/Node';
+import { Component, Node, isValid } from '../../engine';
 
 /** True when the value is an engine node or an engine component. */
 export function isEngineObject(value: unknown): value is Node | Component {

@@ -1,5 +1,4 @@
-import Vec2 from '../../engine/core/math/Vec2';
-import random from '../../engine/core/random';
+import { Vec2, random } from '../../engine';
 import roundHalfUp from './roundHalfUp';
 
 /** A point of a polyline: a vector, or an [x, y] pair for `outlineQuadsXY`. */

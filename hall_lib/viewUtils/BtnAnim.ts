@@ -1,6 +1,4 @@
-import Component from '../../engine/core/Component';
-import { registerClass } from '../../engine/core/registry';
-import { tween } from '../../engine/core/Tween';
+import { Component, registerClass, tween } from '../../engine';
 
 /** The kinds of animation. */
 enum AnimType {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import clock from '../../engine/core/clock';
+import { clock } from '../../engine';
 import DateUtil from './DateUtil';
 import Time from './Time';
 

@@ -1,4 +1,4 @@
-import clock from '../../engine/core/clock';
+import { clock } from '../../engine';
 import roundHalfUp from '../utils/roundHalfUp';
 import SingletonPatternBase from '../utils/SingletonPatternBase';
 import Tool from '../utils/tool';

@@ -1,8 +1,5 @@
-import Component from '../../engine/core/Component';
-import type Node from '../../engine/core/Node';
-import { registerClass } from '../../engine/core/registry';
-import Canvas from '../../engine/ui/Canvas';
-import Widget from '../../engine/ui/Widget';
+import { Canvas, Component, Widget, registerClass } from '../../engine';
+import type { Node } from '../../engine';
 
 /** Aligns its node's widget to the whole canvas rather than to the node's parent. */
 export default class GlobalWidget extends Component {

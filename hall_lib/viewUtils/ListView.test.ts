@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type Node from '../../engine/core/Node';
+import type { Node } from '../../engine';
 import PoolTool from './PoolTool';
 import { buildListScene, FRAME_MS, Tile, type ListScene } from './test/listScene';
 

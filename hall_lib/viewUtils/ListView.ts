@@ -1,9 +1,5 @@
-import Component from '../../engine/core/Component';
-import isValid from '../../engine/core/isValid';
-import Size from '../../engine/core/math/Size';
-import Node from '../../engine/core/Node';
-import { registerClass } from '../../engine/core/registry';
-import type ScrollView from '../../engine/ui/ScrollView';
+import { Component, Node, Size, isValid, registerClass } from '../../engine';
+import type { ScrollView } from '../../engine';
 import EventManager from '../event/EventManager';
 import { EngineEvent } from '../manager/EngineManager';
 import DateUtil from './DateUtil';

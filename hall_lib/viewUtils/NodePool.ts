@@ -1,6 +1,5 @@
-import type Component from '../../engine/core/Component';
-import isValid from '../../engine/core/isValid';
-import type Node from '../../engine/core/Node';
+import { isValid } from '../../engine';
+import type { Component, Node } from '../../engine';
 
 /** Hooks a pool calls on a pooled node; they may use only `node` of their receiver. */
 export interface PoolHandler {

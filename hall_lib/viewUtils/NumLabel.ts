@@ -1,5 +1,4 @@
-import { registerClass } from '../../engine/core/registry';
-import Label from '../../engine/ui/Label';
+import { Label, registerClass } from '../../engine';
 
 /** The powers of the short form, largest first, with their suffixes. */
 const UNITS: ReadonlyArray<[power: number, suffix: string]> = [

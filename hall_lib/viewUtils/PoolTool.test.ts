@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import Prefab from '../../engine/assets/Prefab';
-import Node from '../../engine/core/Node';
-import { tween } from '../../engine/core/Tween';
-import createHeadlessApp, { type HeadlessApp } from '../../engine/testing/Harness';
+import { Node, Prefab, tween } from '../../engine';
+import { createHeadlessApp } from '../../engine/harness';
+import type { HeadlessApp } from '../../engine/harness';
 import PanelBase from '../mvvm/ui/PanelBase';
 import Reactive from '../mvvm/reactive/Reactive';
 import PoolTool, { NodePool } from './PoolTool';

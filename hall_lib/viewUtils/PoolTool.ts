@@ -1,10 +1,4 @@
-import instantiate from '../../engine/assets/instantiate';
-import Prefab from '../../engine/assets/Prefab';
-import Component from '../../engine/core/Component';
-import isValid from '../../engine/core/isValid';
-import Node from '../../engine/core/Node';
-import { registerClass } from '../../engine/core/registry';
-import Tween from '../../engine/core/Tween';
+import { Component, Node, Prefab, Tween, instantiate, isValid, registerClass } from '../../engine';
 import PanelBase from '../mvvm/ui/PanelBase';
 import NodePool, { type PoolHandler, type PoolHandlerClass } from './NodePool';
 

@@ -1,12 +1,5 @@
-import SpriteFrame from '../../engine/assets/SpriteFrame';
-import Texture2D from '../../engine/assets/Texture2D';
-import Component from '../../engine/core/Component';
-import Node from '../../engine/core/Node';
-import isValid from '../../engine/core/isValid';
-import { registerClass } from '../../engine/core/registry';
-import sys from '../../engine/platform/sys';
-import type RenderTexture from '../../engine/render/RenderTexture';
-import Sprite from '../../engine/ui/Sprite';
+import { Component, Node, Sprite, SpriteFrame, Texture2D, isValid, registerClass, sys } from '../../engine';
+import type { RenderTexture } from '../../engine';
 import tRenderUtil from './tRenderUtil';
 
 const TAG = 'RenderUtil';

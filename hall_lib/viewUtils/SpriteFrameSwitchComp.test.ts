@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import SpriteFrame from '../../engine/assets/SpriteFrame';
-import director from '../../engine/core/director';
-import Node from '../../engine/core/Node';
-import random from '../../engine/core/random';
-import Scene from '../../engine/core/Scene';
-import Sprite from '../../engine/ui/Sprite';
+import { Node, Scene, Sprite, SpriteFrame, director, random } from '../../engine';
 import SpriteFrameSwitchComp from './SpriteFrameSwitchComp';
 
 const frames = ['a', 'b', 'c'].map((name) => Object.assign(new SpriteFrame(), { name }));

@@ -1,8 +1,5 @@
-import type SpriteFrame from '../../engine/assets/SpriteFrame';
-import Component from '../../engine/core/Component';
-import random from '../../engine/core/random';
-import { registerClass } from '../../engine/core/registry';
-import Sprite from '../../engine/ui/Sprite';
+import { Component, Sprite, random, registerClass } from '../../engine';
+import type { SpriteFrame } from '../../engine';
 
 /** Shows one frame out of a list on its node's sprite, by index or at random on each activation. */
 export default class SpriteFrameSwitchComp extends Component {

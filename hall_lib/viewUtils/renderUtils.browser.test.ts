@@ -8,9 +8,7 @@ import { engineReady } from '../../test/e2e/enginePage';
  * node, red on top and blue below, captured through the render utilities.
  */
 const CAPTURE_IN_PAGE = `(async () => {
-  const Node = (await import('/engine/core/Node.ts')).default;
-  const Color = (await import('/engine/core/math/Color.ts')).default;
-  const Sprite = (await import('/engine/ui/Sprite.ts')).default;
+  const { Node, Color, Sprite } = await import('/engine/index.ts');
   const util = (await import('/hall_lib/viewUtils/tRenderUtil.ts')).default;
   const box = new Node('box');
   box.setContentSize(4, 2);

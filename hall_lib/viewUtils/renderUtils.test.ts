@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import Texture2D from '../../engine/assets/Texture2D';
-import Node from '../../engine/core/Node';
-import Sprite from '../../engine/ui/Sprite';
+import { Node, Sprite, Texture2D } from '../../engine';
 import { RenderUtil } from './RenderUtil';
 import tRenderUtil from './tRenderUtil';
 

@@ -1,9 +1,5 @@
-import SpriteFrame from '../../engine/assets/SpriteFrame';
-import type Texture2D from '../../engine/assets/Texture2D';
-import Node from '../../engine/core/Node';
-import isValid from '../../engine/core/isValid';
-import RenderTexture from '../../engine/render/RenderTexture';
-import Sprite from '../../engine/ui/Sprite';
+import { Node, RenderTexture, Sprite, SpriteFrame, isValid } from '../../engine';
+import type { Texture2D } from '../../engine';
 
 const TAG = 'tRenderUtil';
 

@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import director from '../../engine/core/director';
-import Node from '../../engine/core/Node';
-import Scene from '../../engine/core/Scene';
-import Canvas from '../../engine/ui/Canvas';
-import Widget from '../../engine/ui/Widget';
+import { Canvas, Node, Scene, Widget, director } from '../../engine';
 import { BtnAnim } from './BtnAnim';
 import GlobalWidget from './GlobalWidget';
 import { NumLabel } from './NumLabel';

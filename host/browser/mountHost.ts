@@ -1,4 +1,4 @@
-import sys from '../../engine/platform/sys';
+import { sys } from '../../engine';
 import { HALL_CONFIG } from '../../hall_lib/hall/data/HallConfig';
 import { CDN_ZIP_EXT, PACK_NAME_PREFIX } from '../../hall_lib/hall/viewModel/SubGameModel';
 import ContentPaths from '../../tools/content/ContentPaths';

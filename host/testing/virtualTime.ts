@@ -1,6 +1,5 @@
-import scriptTimers from '../../engine/core/scriptTimers';
-import VirtualClock from '../../engine/testing/VirtualClock';
-import VirtualTimers from '../../engine/testing/VirtualTimers';
+import { scriptTimers } from '../../engine';
+import { VirtualClock, VirtualTimers } from '../../engine/harness';
 
 /** Virtual script timers for suites that run without the whole engine harness. */
 export default function virtualTime(): { advance(ms: number): void; dispose(): void } {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TAPS_KEY } from '../../hall/demo/DemoStatus';
-import { LOCAL_STORE_NAMESPACE } from '../../engine/platform/browser/LocalStore';
+import { LOCAL_STORE_NAMESPACE } from '../../engine/browser';
 import openBrowserSession, { type BrowserSession, type PageOptions } from './browserSession';
 import { engineReady, frames, near, nodeAt, pixelAt, pointIn, shareOfColour, type Rgb } from './enginePage';
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { NodeInfo } from '../../engine/platform/browser/testHook';
+import type { NodeInfo } from '../../engine/browser';
 
 /** An RGB colour read off the screen. */
 export type Rgb = [number, number, number];

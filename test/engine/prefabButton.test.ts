@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import assetManager from '../../engine/assets/assetManager';
-import type Bundle from '../../engine/assets/Bundle';
-import entries from '../../engine/assets/entries';
-import instantiate from '../../engine/assets/instantiate';
-import Prefab from '../../engine/assets/Prefab';
-import Node from '../../engine/core/Node';
-import createHeadlessApp, { type HeadlessApp } from '../../engine/testing/Harness';
-import BlockInputEvents from '../../engine/ui/BlockInputEvents';
-import Button from '../../engine/ui/Button';
+import { BlockInputEvents, Button, Node, Prefab, assetManager, entries, instantiate } from '../../engine';
+import type { Bundle } from '../../engine';
+import { createHeadlessApp } from '../../engine/harness';
+import type { HeadlessApp } from '../../engine/harness';
 
 /** A panel prefab: a 200 x 100 button with a label child, and a full-screen blocker that starts hidden. */
 function panel(): Node {

@@ -1,6 +1,6 @@
 // One fresh set of the hall's modules per simulated process: imported again after a module reset.
-export { createHeadlessApp } from '../../engine/testing/Harness';
-export { default as keyboard } from '../../engine/input/keyboard';
+export { createHeadlessApp } from '../../engine/harness';
+export { keyboard } from '../../engine';
 export { default as SimulatedHost } from '../../host/SimulatedHost';
 export { default as bootHall } from '../../hall/bootHall';
 export { default as ViewManager } from '../../hall_lib/mvvm/UiManager/ViewManager';
@@ -21,9 +21,9 @@ export { default as EventManager } from '../../hall_lib/event/EventManager';
 export { default as PlatformManagerEvent } from '../../hall_lib/manager/PlatformManagerEvent';
 export { default as UIConfig } from '../../hall_lib/hall/data/UIConfig';
 export { default as Lang } from '../../hall_lib/hall/data/Lang';
-export { default as Label } from '../../engine/ui/Label';
+export { Label } from '../../engine';
 export { default as ReportManager } from '../../hall_lib/manager/ReportManager';
 export { default as CCLoadItem } from '../../hall_lib/mvvm/LoadManager/CCLoadItem';
-export { default as game } from '../../engine/core/game';
+export { game } from '../../engine';
 export { PUBLISH_SETTING } from '../../hall_lib/hall/data/HallConfig';
 export { saveDirtyModels } from '../../hall_lib/mvvm/MvvmUtils/modelUnit';

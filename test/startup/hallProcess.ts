@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import MemoryStore from '../../engine/platform/MemoryStore';
-import type { KeyValueBackend } from '../../engine/platform/storage';
+import { MemoryStore } from '../../engine';
+import type { KeyValueBackend } from '../../engine';
 import type { ScenarioChange } from '../../host/HostScenario';
 import type SimulatedHost from '../../host/SimulatedHost';
 import { installBuildGlobals } from '../../hall_lib/hall/data/BuildGlobals';

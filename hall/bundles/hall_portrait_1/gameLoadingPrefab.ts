@@ -1,6 +1,5 @@
-import Color from '../../../engine/core/math/Color';
-import type Node from '../../../engine/core/Node';
-import ProgressBar from '../../../engine/ui/ProgressBar';
+import { Color, ProgressBar } from '../../../engine';
+import type { Node } from '../../../engine';
 import gameLoadingPanelBase from '../../../hall_lib/hall/view/gameLoadingPanelBase';
 import nodeKit from '../../nodeKit';
 import { DESIGN } from './design';

@@ -1,5 +1,5 @@
-import entries from '../../../engine/assets/entries';
-import type { BundleManifest } from '../../../engine/assets/manifest';
+import { entries } from '../../../engine';
+import type { BundleManifest } from '../../../engine';
 import { HALL_VIEW_PREFABS } from '../../../hall_lib/hall/data/ViewData';
 import { ViewType } from '../../../hall_lib/hall/data/ViewType';
 import { GAME_LOADING_PREFAB } from '../../../hall_lib/manager/HallViewManager';

@@ -1,6 +1,5 @@
-import type { PrefabBuilder } from '../../../engine/assets/entries';
-import Color from '../../../engine/core/math/Color';
-import type Node from '../../../engine/core/Node';
+import { Color } from '../../../engine';
+import type { Node, PrefabBuilder } from '../../../engine';
 import { ViewType } from '../../../hall_lib/hall/data/ViewType';
 import networkPanelBase from '../../../hall_lib/hall/view/networkPanelBase';
 import PlaceholderPanel from '../../../hall_lib/hall/view/PlaceholderPanel';

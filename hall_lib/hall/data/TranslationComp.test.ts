@@ -1,14 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import SpriteFrame from '../../../engine/assets/SpriteFrame';
-import assetManager from '../../../engine/assets/assetManager';
-import Font from '../../../engine/assets/Font';
-import director from '../../../engine/core/director';
-import Node from '../../../engine/core/Node';
-import Scene from '../../../engine/core/Scene';
-import sys from '../../../engine/platform/sys';
-import Label from '../../../engine/ui/Label';
-import LabelOutline from '../../../engine/ui/LabelOutline';
-import Sprite from '../../../engine/ui/Sprite';
+import {
+  Font,
+  Label,
+  LabelOutline,
+  Node,
+  Scene,
+  Sprite,
+  SpriteFrame,
+  assetManager,
+  director,
+  sys,
+} from '../../../engine';
 import { SPRITE_FRAME_SUFFIX } from '../../mvvm/LoadManager/CCLoadItem';
 import SpriteFrameSwitchComp from '../../viewUtils/SpriteFrameSwitchComp';
 import { CHANNEL_TYPE } from './EnumData';

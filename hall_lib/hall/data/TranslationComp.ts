@@ -1,10 +1,5 @@
-import type SpriteFrame from '../../../engine/assets/SpriteFrame';
-import Component from '../../../engine/core/Component';
-import { registerClass } from '../../../engine/core/registry';
-import sys from '../../../engine/platform/sys';
-import Label from '../../../engine/ui/Label';
-import LabelOutline from '../../../engine/ui/LabelOutline';
-import Sprite from '../../../engine/ui/Sprite';
+import { Component, Label, LabelOutline, Sprite, registerClass, sys } from '../../../engine';
+import type { SpriteFrame } from '../../../engine';
 import CCLoadItem from '../../mvvm/LoadManager/CCLoadItem';
 import SpriteFrameSwitchComp from '../../viewUtils/SpriteFrameSwitchComp';
 import { CHANNEL_TYPE } from './EnumData';

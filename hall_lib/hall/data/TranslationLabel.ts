@@ -1,6 +1,4 @@
-import Component from '../../../engine/core/Component';
-import { registerClass } from '../../../engine/core/registry';
-import Label from '../../../engine/ui/Label';
+import { Component, Label, registerClass } from '../../../engine';
 import Lang from './Lang';
 
 /** Shows the hall text of a `Lang` key on its node's label, in the current language. */

@@ -1,6 +1,4 @@
-import Component from '../../../engine/core/Component';
-import { registerClass } from '../../../engine/core/registry';
-import Sprite from '../../../engine/ui/Sprite';
+import { Component, Sprite, registerClass } from '../../../engine';
 import CCLoadItem, { SPRITE_FRAME_SUFFIX } from '../../mvvm/LoadManager/CCLoadItem';
 import { PUBLISH_SETTING } from './HallConfig';
 import TranslationComp from './TranslationComp';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import Prefab from '../../../engine/assets/Prefab';
+import { Prefab } from '../../../engine';
 import { LoadPriority } from '../../mvvm/LoadManager/LoadPriority';
 import { UiType } from '../../mvvm/UiManager/UiType';
 import { CHANNEL_TYPE, ORIENTATION_TYPE } from './EnumData';

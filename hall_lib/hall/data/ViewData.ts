@@ -1,4 +1,4 @@
-import Prefab from '../../../engine/assets/Prefab';
+import { Prefab } from '../../../engine';
 import { LoadPriority } from '../../mvvm/LoadManager/LoadPriority';
 import { UiType } from '../../mvvm/UiManager/UiType';
 import type ViewConfig from '../../mvvm/UiManager/ViewConfig';

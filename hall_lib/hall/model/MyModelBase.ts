@@ -1,4 +1,4 @@
-import sys from '../../../engine/platform/sys';
+import { sys } from '../../../engine';
 import ModelBase from '../../mvvm/MvvmUtils/ModelBase';
 import { PUBLISH_SETTING } from '../data/HallConfig';
 

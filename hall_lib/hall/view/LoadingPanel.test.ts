@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import Node from '../../../engine/core/Node';
-import createHeadlessApp, { type HeadlessApp } from '../../../engine/testing/Harness';
-import Label from '../../../engine/ui/Label';
-import ProgressBar from '../../../engine/ui/ProgressBar';
+import { Label, Node, ProgressBar } from '../../../engine';
+import { createHeadlessApp } from '../../../engine/harness';
+import type { HeadlessApp } from '../../../engine/harness';
 import ModelManager from '../../manager/ModelManager';
 import ReportManager from '../../manager/ReportManager';
 import Lang from '../data/Lang';

@@ -1,8 +1,5 @@
-import Tween, { tween } from '../../../engine/core/Tween';
-import { registerClass } from '../../../engine/core/registry';
-import Label from '../../../engine/ui/Label';
-import ProgressBar from '../../../engine/ui/ProgressBar';
-import type Sprite from '../../../engine/ui/Sprite';
+import { Label, ProgressBar, Tween, registerClass, tween } from '../../../engine';
+import type { Sprite } from '../../../engine';
 import GameManager from '../../manager/GameManager';
 import ModelManager from '../../manager/ModelManager';
 import ReportManager from '../../manager/ReportManager';

@@ -1,5 +1,5 @@
-import { registerClass } from '../../../engine/core/registry';
-import type Label from '../../../engine/ui/Label';
+import { registerClass } from '../../../engine';
+import type { Label } from '../../../engine';
 import PanelBase from '../../mvvm/ui/PanelBase';
 
 /** A hall view that shows only its own name until its real screen exists. */

@@ -1,8 +1,5 @@
-import instantiate from '../../../engine/assets/instantiate';
-import type Node from '../../../engine/core/Node';
-import { registerClass } from '../../../engine/core/registry';
-import Button from '../../../engine/ui/Button';
-import Label from '../../../engine/ui/Label';
+import { Button, Label, instantiate, registerClass } from '../../../engine';
+import type { Node } from '../../../engine';
 import HallViewManager from '../../manager/HallViewManager';
 import { SubGameAction } from '../data/ReportData';
 import SubGameObj from '../data/SubGameData';

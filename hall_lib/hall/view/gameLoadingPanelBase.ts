@@ -1,8 +1,5 @@
-import type Node from '../../../engine/core/Node';
-import isValid from '../../../engine/core/isValid';
-import { registerClass } from '../../../engine/core/registry';
-import type Label from '../../../engine/ui/Label';
-import type ProgressBar from '../../../engine/ui/ProgressBar';
+import { isValid, registerClass } from '../../../engine';
+import type { Label, Node, ProgressBar } from '../../../engine';
 import AssetPackStatus from '../../manager/AssetPackStatus';
 import HallLinks from '../../manager/HallLinks';
 import HallViewManager from '../../manager/HallViewManager';

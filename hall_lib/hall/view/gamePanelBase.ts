@@ -1,4 +1,4 @@
-import { registerClass } from '../../../engine/core/registry';
+import { registerClass } from '../../../engine';
 import ModelManager from '../../manager/ModelManager';
 import gameLoadingPanelBase from './gameLoadingPanelBase';
 import PlaceholderPanel from './PlaceholderPanel';

@@ -1,4 +1,4 @@
-import { registerClass } from '../../../engine/core/registry';
+import { registerClass } from '../../../engine';
 import type { NetworkPanelData } from '../../manager/HallViewManager';
 import PlatformManager from '../../manager/PlatformManager';
 import NETWORK_TYPE from '../../sdk/platformAd/NETWORK_TYPE';

@@ -1,4 +1,4 @@
-import { registerClass } from '../../../engine/core/registry';
+import { registerClass } from '../../../engine';
 import PlaceholderPanel from './PlaceholderPanel';
 
 /** Seconds a toast stays before it closes itself. */

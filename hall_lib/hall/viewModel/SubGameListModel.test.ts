@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import random from '../../../engine/core/random';
+import { random } from '../../../engine';
 import ModelManager from '../../manager/ModelManager';
 import { startHall, stopHall } from '../../manager/testing/hallTestApp';
 import type { HallTestApp } from '../../manager/testing/hallTestApp';

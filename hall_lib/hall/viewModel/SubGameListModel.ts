@@ -1,4 +1,4 @@
-import random from '../../../engine/core/random';
+import { random } from '../../../engine';
 import HallLinks from '../../manager/HallLinks';
 import ModelManager from '../../manager/ModelManager';
 import PlatformManager from '../../manager/PlatformManager';

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import assetManager from '../../../engine/assets/assetManager';
-import sys from '../../../engine/platform/sys';
+import { assetManager, sys } from '../../../engine';
 import { SHIPPED_GAME_ID } from '../../../hall/settings/shippedBuild';
 import ContentPaths from '../../../tools/content/ContentPaths';
 import EventManager from '../../event/EventManager';

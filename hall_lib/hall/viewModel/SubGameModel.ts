@@ -1,6 +1,4 @@
-import assetManager from '../../../engine/assets/assetManager';
-import SpriteFrame from '../../../engine/assets/SpriteFrame';
-import Texture2D from '../../../engine/assets/Texture2D';
+import { SpriteFrame, Texture2D, assetManager } from '../../../engine';
 import EventManager from '../../event/EventManager';
 import GameManager from '../../manager/GameManager';
 import HallLinks from '../../manager/HallLinks';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import MemoryStore from '../../../engine/platform/MemoryStore';
+import { MemoryStore } from '../../../engine';
 import ModelManager from '../../manager/ModelManager';
 import { startHall, stopHall } from '../../manager/testing/hallTestApp';
 import type { HallTestApp } from '../../manager/testing/hallTestApp';

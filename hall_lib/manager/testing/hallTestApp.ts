@@ -1,8 +1,7 @@
-import Node from '../../../engine/core/Node';
-import type { KeyValueBackend } from '../../../engine/platform/storage';
-import sys from '../../../engine/platform/sys';
-import { createHeadlessApp } from '../../../engine/testing/Harness';
-import type { HeadlessApp } from '../../../engine/testing/Harness';
+import { Node, sys } from '../../../engine';
+import type { KeyValueBackend } from '../../../engine';
+import { createHeadlessApp } from '../../../engine/harness';
+import type { HeadlessApp } from '../../../engine/harness';
 import type { ScenarioChange } from '../../../host/HostScenario';
 import SimulatedHost from '../../../host/SimulatedHost';
 import { CHANNEL_TYPE } from '../../hall/data/EnumData';

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type Asset from '../../../engine/assets/Asset';
-import assetManager from '../../../engine/assets/assetManager';
-import Bundle from '../../../engine/assets/Bundle';
-import entries from '../../../engine/assets/entries';
-import JsonAsset from '../../../engine/assets/JsonAsset';
-import type { AssetClass, ManifestEntry } from '../../../engine/assets/manifest';
-import Prefab from '../../../engine/assets/Prefab';
-import SpriteFrame from '../../../engine/assets/SpriteFrame';
-import director from '../../../engine/core/director';
-import Node from '../../../engine/core/Node';
-import createHeadlessApp from '../../../engine/testing/Harness';
+import {
+  Bundle,
+  JsonAsset,
+  Node,
+  Prefab,
+  SpriteFrame,
+  assetManager,
+  director,
+  entries,
+} from '../../../engine';
+import type { Asset, AssetClass, ManifestEntry } from '../../../engine';
+import { createHeadlessApp } from '../../../engine/harness';
 import EventManager from '../../event/EventManager';
 import CacheMarkerAsset from './CacheMarkerAsset';
 import CCLoadEvent from './CCLoadEvent';

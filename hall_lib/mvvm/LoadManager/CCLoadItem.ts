@@ -1,11 +1,5 @@
-import type Asset from '../../../engine/assets/Asset';
-import assetManager from '../../../engine/assets/assetManager';
-import type Bundle from '../../../engine/assets/Bundle';
-import JsonAsset from '../../../engine/assets/JsonAsset';
-import type { AssetClass } from '../../../engine/assets/manifest';
-import SpriteFrame from '../../../engine/assets/SpriteFrame';
-import log from '../../../engine/core/log';
-import { getClassName } from '../../../engine/core/registry';
+import { JsonAsset, SpriteFrame, assetManager, getClassName, log } from '../../../engine';
+import type { Asset, AssetClass, Bundle } from '../../../engine';
 import EventManager from '../../event/EventManager';
 import type { LoadItemConfig } from '../UiManager/ViewConfig';
 import CacheMarkerAsset from './CacheMarkerAsset';

@@ -1,5 +1,4 @@
-import Asset from '../../../engine/assets/Asset';
-import { registerClass } from '../../../engine/core/registry';
+import { Asset, registerClass } from '../../../engine';
 
 /** An empty asset class: the type of items that only fetch a resource into the caches. */
 export default class CacheMarkerAsset extends Asset {}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import game from '../../../engine/core/game';
-import MemoryStore from '../../../engine/platform/MemoryStore';
-import { createHeadlessApp, type HeadlessApp } from '../../../engine/testing/Harness';
+import { MemoryStore, game } from '../../../engine';
+import { createHeadlessApp } from '../../../engine/harness';
+import type { HeadlessApp } from '../../../engine/harness';
 import type { ReactiveList } from '../reactive/Array';
 import Reactive from '../reactive/Reactive';
 import ModelBase from './ModelBase';

@@ -1,6 +1,4 @@
-import game from '../../../engine/core/game';
-import { clearTimeout, setTimeout } from '../../../engine/core/scriptTimers';
-import storage from '../../../engine/platform/storage';
+import { clearTimeout, game, setTimeout, storage } from '../../../engine';
 import ReactiveUtils from '../reactive/ReactiveUtils';
 import type { Dict } from '../reactive/ReactiveUtils';
 

@@ -1,5 +1,4 @@
-import Component from '../../../engine/core/Component';
-import { registerClass } from '../../../engine/core/registry';
+import { Component, registerClass } from '../../../engine';
 import UiManager from './UiManager';
 
 const TAG = 'BlockPanel';

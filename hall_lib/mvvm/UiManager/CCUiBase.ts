@@ -1,11 +1,5 @@
-import instantiate from '../../../engine/assets/instantiate';
-import type Prefab from '../../../engine/assets/Prefab';
-import Color from '../../../engine/core/math/Color';
-import Node from '../../../engine/core/Node';
-import isValid from '../../../engine/core/isValid';
-import BlockInputEvents from '../../../engine/ui/BlockInputEvents';
-import Sprite from '../../../engine/ui/Sprite';
-import Widget from '../../../engine/ui/Widget';
+import { BlockInputEvents, Color, Node, Sprite, Widget, instantiate, isValid } from '../../../engine';
+import type { Prefab } from '../../../engine';
 import GlobalWidget from '../../viewUtils/GlobalWidget';
 import CCLoadItem from '../LoadManager/CCLoadItem';
 import PanelBase from '../ui/PanelBase';

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import director from '../../../engine/core/director';
-import Node from '../../../engine/core/Node';
-import Scene from '../../../engine/core/Scene';
+import { Node, Scene, director } from '../../../engine';
 import ReportManager from '../../manager/ReportManager';
 import CCUiStack from './CCUiStack';
 import UiManager from './UiManager';

@@ -1,6 +1,4 @@
-import Component from '../../../engine/core/Component';
-import isValid from '../../../engine/core/isValid';
-import { registerClass } from '../../../engine/core/registry';
+import { Component, isValid, registerClass } from '../../../engine';
 import ReportManager from '../../manager/ReportManager';
 import UiManager, { type OpenCallback } from './UiManager';
 import { UiType } from './UiType';

@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import director from '../../../engine/core/director';
-import Node from '../../../engine/core/Node';
-import Scene from '../../../engine/core/Scene';
-import sys from '../../../engine/platform/sys';
+import { Node, Scene, director, sys } from '../../../engine';
 import ReportManager from '../../manager/ReportManager';
 import LoadDelegateTool from '../LoadManager/LoadDelegateTool';
 import LoadItem from '../LoadManager/LoadItem';

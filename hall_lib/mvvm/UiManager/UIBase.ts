@@ -1,5 +1,5 @@
-import type Node from '../../../engine/core/Node';
-import sys from '../../../engine/platform/sys';
+import { sys } from '../../../engine';
+import type { Node } from '../../../engine';
 import ReportManager from '../../manager/ReportManager';
 import SingletonPatternBase from '../../utils/SingletonPatternBase';
 import type LoadItem from '../LoadManager/LoadItem';

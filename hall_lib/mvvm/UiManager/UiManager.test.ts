@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import Node from '../../../engine/core/Node';
-import createHeadlessApp, { type HeadlessApp } from '../../../engine/testing/Harness';
+import { Node } from '../../../engine';
+import { createHeadlessApp } from '../../../engine/harness';
+import type { HeadlessApp } from '../../../engine/harness';
 import BlockPanel from './BlockPanel';
 import UiManager from './UiManager';
 

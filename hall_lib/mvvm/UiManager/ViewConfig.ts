@@ -1,5 +1,4 @@
-import type Color from '../../../engine/core/math/Color';
-import type Asset from '../../../engine/assets/Asset';
+import type { Asset, Color } from '../../../engine';
 import type { LoadPriority } from '../LoadManager/LoadPriority';
 import type CCUiBase from './CCUiBase';
 import type { UiType } from './UiType';

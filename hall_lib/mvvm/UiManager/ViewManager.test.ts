@@ -1,16 +1,19 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import assetManager from '../../../engine/assets/assetManager';
-import entries from '../../../engine/assets/entries';
-import Prefab from '../../../engine/assets/Prefab';
-import SpriteFrame from '../../../engine/assets/SpriteFrame';
-import Color from '../../../engine/core/math/Color';
-import Node from '../../../engine/core/Node';
-import isValid from '../../../engine/core/isValid';
-import sys from '../../../engine/platform/sys';
-import createHeadlessApp, { type HeadlessApp } from '../../../engine/testing/Harness';
-import BlockInputEvents from '../../../engine/ui/BlockInputEvents';
-import Canvas from '../../../engine/ui/Canvas';
-import Sprite from '../../../engine/ui/Sprite';
+import {
+  BlockInputEvents,
+  Canvas,
+  Color,
+  Node,
+  Prefab,
+  Sprite,
+  SpriteFrame,
+  assetManager,
+  entries,
+  isValid,
+  sys,
+} from '../../../engine';
+import { createHeadlessApp } from '../../../engine/harness';
+import type { HeadlessApp } from '../../../engine/harness';
 import CCLoadItem from '../LoadManager/CCLoadItem';
 import LoadDelegateTool from '../LoadManager/LoadDelegateTool';
 import LoadManager from '../LoadManager/LoadManager';

@@ -1,5 +1,5 @@
-import type SpriteFrame from '../../../engine/assets/SpriteFrame';
-import isValid from '../../../engine/core/isValid';
+import { isValid } from '../../../engine';
+import type { SpriteFrame } from '../../../engine';
 import CCLoadItem from '../LoadManager/CCLoadItem';
 import { LoadPriority } from '../LoadManager/LoadPriority';
 import type PanelBase from '../ui/PanelBase';

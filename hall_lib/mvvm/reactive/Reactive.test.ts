@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import Node from '../../../engine/core/Node';
+import { Node } from '../../../engine';
 import type { ReactiveList } from './Array';
 import Dep from './Dep';
 import Reactive from './Reactive';

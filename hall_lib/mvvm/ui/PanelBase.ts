@@ -1,5 +1,4 @@
-import Component from '../../../engine/core/Component';
-import { registerClass } from '../../../engine/core/registry';
+import { Component, registerClass } from '../../../engine';
 import ViewBase from '../MvvmUtils/ViewBase';
 import Watcher, { type WatchCallback } from '../reactive/Watcher';
 import type CCUiBase from '../UiManager/CCUiBase';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import sys from '../../../engine/platform/sys';
+import { sys } from '../../../engine';
 import SimulatedHost from '../../../host/SimulatedHost';
 import type { ScenarioChange } from '../../../host/HostScenario';
 import virtualTime from '../../../host/testing/virtualTime';

@@ -1,5 +1,4 @@
-import scriptTimers from '../../../engine/core/scriptTimers';
-import sys from '../../../engine/platform/sys';
+import { scriptTimers, sys } from '../../../engine';
 import SingletonPatternBase from '../../utils/SingletonPatternBase';
 import AndoridSDKBase from '../AndoridSDKBase';
 import type { HostRecord, HostRemoteConfig, PatchAdRequest, SceneArg, ZipProgress } from '../AndoridSDKBase';

@@ -1,9 +1,6 @@
-import Component from '../../../engine/core/Component';
-import director, { Director } from '../../../engine/core/director';
-import Node from '../../../engine/core/Node';
-import { registerClass } from '../../../engine/core/registry';
-import createHeadlessApp, { type HeadlessApp } from '../../../engine/testing/Harness';
-import ScrollView from '../../../engine/ui/ScrollView';
+import { Component, Director, Node, ScrollView, director, registerClass } from '../../../engine';
+import { createHeadlessApp } from '../../../engine/harness';
+import type { HeadlessApp } from '../../../engine/harness';
 import EventManager from '../../event/EventManager';
 import { EngineEvent } from '../../manager/EngineManager';
 import ListView, { type ListViewOptions } from '../ListView';

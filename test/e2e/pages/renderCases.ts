@@ -1,13 +1,15 @@
-import SpriteFrame from '../../../engine/assets/SpriteFrame';
-import Texture2D from '../../../engine/assets/Texture2D';
-import Color from '../../../engine/core/math/Color';
-import Rect from '../../../engine/core/math/Rect';
-import Size from '../../../engine/core/math/Size';
-import Node from '../../../engine/core/Node';
-import RenderTexture from '../../../engine/render/RenderTexture';
-import Label from '../../../engine/ui/Label';
-import Mask from '../../../engine/ui/Mask';
-import Sprite from '../../../engine/ui/Sprite';
+import {
+  Color,
+  Label,
+  Mask,
+  Node,
+  Rect,
+  RenderTexture,
+  Size,
+  Sprite,
+  SpriteFrame,
+  Texture2D,
+} from '../../../engine';
 
 /** One drawn case: the texture's size, its pixels top row first, and the node's size after drawing. */
 export interface RenderedCase {
