@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
-import deviceWorkerPlugin from './host/browser/deviceWorkerPlugin';
-import packageFolders from './tools/devServer/packageFolders';
+import deviceWorkerPlugin from './host/browser/deviceWorkerPlugin.ts';
+import packageFolders from './tools/devServer/packageFolders.ts';
 
 export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, open: false },

@@ -1,6 +1,6 @@
 import type { ZipEntry } from '../../tools/content/Zip';
 import type DeviceFiles from '../files/DeviceFiles';
-import streamInflate from './streamInflate';
+import streamInflate from './streamInflate.ts';
 
 /** The device worker's file at the site root. */
 export const DEVICE_WORKER_FILE = 'deviceWorker.js';

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { transformWithOxc, type Plugin } from 'vite';
-import { DEVICE_WORKER_FILE } from './CacheDeviceFiles';
+import { DEVICE_WORKER_FILE } from './CacheDeviceFiles.ts';
 
 const SOURCE = resolve(import.meta.dirname, 'deviceWorker.ts');
 

@@ -1,4 +1,4 @@
-import joinBytes from '../files/joinBytes';
+import joinBytes from '../files/joinBytes.ts';
 
 /** Raw deflate through the browser's decompression stream, stopped as soon as it passes the limit. */
 export default async function streamInflate(packed: Uint8Array, limit: number): Promise<Uint8Array> {
