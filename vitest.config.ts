@@ -6,6 +6,8 @@ export default defineConfig({
     include: ['**/*.test.ts'],
     exclude: ['node_modules/**', 'dist/**'],
     reporters: ['default', './tools/SummaryReporter.ts'],
+    // Logs show only with a failing test, so that its report stays readable.
+    silent: 'passed-only',
     testTimeout: 20000,
     hookTimeout: 60000,
   },
