@@ -1,9 +1,19 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
+import layers from './tools/lint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'webView/Engine/**', '**/*.js', '!eslint.config.js'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'webView/Engine/**',
+      '**/*.js',
+      '!eslint.config.js',
+      '!tools/lint/*.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   prettier,
@@ -14,4 +24,5 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  { plugins: { layers }, rules: { 'layers/imports': 'error' } },
 );

@@ -1,0 +1,70 @@
+// Lint rules that keep the layers apart: the engine stands alone and is reached through its entry
+// points, the host does not reach into the hall, and the hall reaches the host only where it boots
+// or is tested.
+import path from 'node:path';
+
+const ROOT = path.resolve(import.meta.dirname, '..', '..');
+
+/** The engine's entry points, as repository paths without extension. */
+const ENGINE_ENTRIES = new Set(['engine', 'engine/index', 'engine/browser', 'engine/harness']);
+
+/** Files of the hall that may import the host: its browser boot. */
+const HALL_BOOT = new Set(['hall/main.ts']);
+
+/** The repository path (posix, no leading slash) of a file. */
+function repoPath(file) {
+  return path.relative(ROOT, file).split(path.sep).join('/');
+}
+
+/** What an import specifier names inside the repository, or null for packages and built-ins. */
+function target(fromFile, spec) {
+  if (spec.startsWith('.')) return repoPath(path.resolve(path.dirname(fromFile), spec));
+  return null;
+}
+
+const under = (p, dir) => p === dir || p.startsWith(`${dir}/`);
+const inHall = (p) => under(p, 'hall') || under(p, 'hall_lib');
+const isTestCode = (p) => /\.test\.ts$/.test(p) || /(^|\/)testing\//.test(p) || under(p, 'test');
+
+/** Why the file at `from` may not import `to`, or null when it may. */
+export function layerViolation(from, to) {
+  if (under(from, 'engine')) {
+    return under(to, 'engine') ? null : 'The engine imports nothing outside engine/.';
+  }
+  if (under(to, 'engine') && !ENGINE_ENTRIES.has(to.replace(/\.ts$/, ''))) {
+    return "Import the engine from its public surface ('engine/index'), or from 'engine/browser' or 'engine/harness'.";
+  }
+  if (inHall(from) && under(to, 'host') && !isTestCode(from) && !HALL_BOOT.has(from)) {
+    return 'The hall imports host/ only from its tests, its test helpers and its boot (hall/main.ts).';
+  }
+  return null;
+}
+
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Keeps imports within the layer boundaries of the tree.' },
+    schema: [],
+  },
+  create(context) {
+    const from = repoPath(context.filename);
+    const check = (source) => {
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      const to = target(context.filename, source.value);
+      if (to === null) return;
+      const message = layerViolation(from, to);
+      if (message) context.report({ node: source, message });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
+/** The plugin with the layer rule, for the lint configuration. */
+const layers = { rules: { imports: rule } };
+
+export default layers;
