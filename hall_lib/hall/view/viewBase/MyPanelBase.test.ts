@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import AudioClip from '../../../../engine/assets/AudioClip';
-import Node from '../../../../engine/core/Node';
+import { AudioClip, Node } from '../../../../engine';
 import EventManager from '../../../event/EventManager';
 import AudioEngine from '../../../manager/AudioEngine';
 import EffectManager from '../../../manager/EffectManager';

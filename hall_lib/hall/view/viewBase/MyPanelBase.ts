@@ -1,7 +1,5 @@
-import type AudioClip from '../../../../engine/assets/AudioClip';
-import type Node from '../../../../engine/core/Node';
-import Tween, { tween } from '../../../../engine/core/Tween';
-import { registerClass } from '../../../../engine/core/registry';
+import { Tween, registerClass, tween } from '../../../../engine';
+import type { AudioClip, Node } from '../../../../engine';
 import EventManager from '../../../event/EventManager';
 import AudioEngine from '../../../manager/AudioEngine';
 import EffectManager from '../../../manager/EffectManager';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import Node from '../../../../engine/core/Node';
-import sys from '../../../../engine/platform/sys';
+import { Node, sys } from '../../../../engine';
 import type { ScenarioChange } from '../../../../host/HostScenario';
 import { startHall, stopHall, type HallTestApp } from '../../../manager/testing/hallTestApp';
 import PatchAdComp from './PatchAdComp';

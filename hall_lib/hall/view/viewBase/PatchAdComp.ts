@@ -1,6 +1,4 @@
-import Component from '../../../../engine/core/Component';
-import { registerClass } from '../../../../engine/core/registry';
-import sys from '../../../../engine/platform/sys';
+import { Component, registerClass, sys } from '../../../../engine';
 import PlatformManager from '../../../manager/PlatformManager';
 import type { PatchAdRequest } from '../../../sdk/AndoridSDKBase';
 

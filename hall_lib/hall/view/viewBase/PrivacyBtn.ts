@@ -1,5 +1,4 @@
-import Component from '../../../../engine/core/Component';
-import { registerClass } from '../../../../engine/core/registry';
+import { Component, registerClass } from '../../../../engine';
 import PlatformManager from '../../../manager/PlatformManager';
 
 /** The privacy-options button: shown only to users in the EU region; a tap opens the host's privacy options. */
