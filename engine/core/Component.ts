@@ -1,6 +1,7 @@
 import log from './log';
 import { registerClass, getClassName } from './registry';
 import runtime from './runtime';
+import markSceneDirty from './sceneDirty';
 import Scheduler, { type ScheduledCallback } from './Scheduler';
 import type Node from './Node';
 
@@ -125,6 +126,7 @@ export default class Component {
     if (this._enabled && !this._enabledCalled) {
       this._enabledCalled = true;
       runtime.components.add(this);
+      markSceneDirty();
       runtime.scheduler.resumeTarget(this);
       this._call('onEnable');
     }
@@ -135,6 +137,7 @@ export default class Component {
     if (!this._enabledCalled) return;
     this._enabledCalled = false;
     runtime.components.remove(this);
+    markSceneDirty();
     runtime.scheduler.pauseTarget(this);
     this._call('onDisable');
   }

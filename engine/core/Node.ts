@@ -8,6 +8,7 @@ import Size from './math/Size';
 import Vec2 from './math/Vec2';
 import { getClassByName, registerClass } from './registry';
 import runtime from './runtime';
+import markSceneDirty from './sceneDirty';
 
 /** Names of the events a node emits about itself. */
 const EventType = {
@@ -122,6 +123,7 @@ export default class Node extends EventTarget {
       this._parent = parent;
       parent.emit(EventType.CHILD_ADDED, this);
     }
+    markSceneDirty();
     this._refreshActivity();
   }
 
@@ -171,6 +173,7 @@ export default class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    markSceneDirty();
     p.emit(EventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -228,6 +231,7 @@ export default class Node extends EventTarget {
     if (this._parent) this._parent._children.splice(this._parent._children.indexOf(this), 1);
     this._parent = parent;
     if (parent) parent._children.push(this);
+    markSceneDirty();
   }
 
   // ---- destroy ----
@@ -240,6 +244,7 @@ export default class Node extends EventTarget {
     if (!this._valid) return false;
     if (this._activeInHierarchy) this._propagate(false);
     this._destroyTree();
+    markSceneDirty();
     const p = this._parent;
     if (p) {
       p._children.splice(p._children.indexOf(this), 1);
@@ -385,6 +390,7 @@ export default class Node extends EventTarget {
     const oy = this._y;
     this._x = nx;
     this._y = ny;
+    markSceneDirty();
     if (this.hasEventListener(EventType.POSITION_CHANGED))
       this.emit(EventType.POSITION_CHANGED, new Vec2(ox, oy));
   }
@@ -426,6 +432,7 @@ export default class Node extends EventTarget {
     if (sx === this._scaleX && sy === this._scaleY) return;
     this._scaleX = sx;
     this._scaleY = sy;
+    markSceneDirty();
     this.emit(EventType.SCALE_CHANGED);
   }
 
@@ -437,6 +444,7 @@ export default class Node extends EventTarget {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
+    markSceneDirty();
     this.emit(EventType.ROTATION_CHANGED);
   }
 
@@ -466,6 +474,7 @@ export default class Node extends EventTarget {
     const old = new Size(this._width, this._height);
     this._width = nw;
     this._height = nh;
+    markSceneDirty();
     this.emit(EventType.SIZE_CHANGED, old);
   }
 
@@ -499,6 +508,7 @@ export default class Node extends EventTarget {
     if (nx === this._anchorX && ny === this._anchorY) return;
     this._anchorX = nx;
     this._anchorY = ny;
+    markSceneDirty();
     this.emit(EventType.ANCHOR_CHANGED);
   }
 
@@ -513,7 +523,10 @@ export default class Node extends EventTarget {
   }
 
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    const o = Math.max(0, Math.min(255, v));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    markSceneDirty();
   }
 
   /** Tint colour (a copy; assign to change it). */
@@ -524,6 +537,7 @@ export default class Node extends EventTarget {
   set color(c: Color) {
     if (this._color.equals(c)) return;
     this._color = c.clone();
+    markSceneDirty();
     this.emit(EventType.COLOR_CHANGED);
   }
 
@@ -536,6 +550,7 @@ export default class Node extends EventTarget {
     const v = Math.max(-Node.MAX_ZINDEX, Math.min(Node.MAX_ZINDEX, value));
     if (v === this._zIndex) return;
     this._zIndex = v;
+    markSceneDirty();
     this._parent?.emit(EventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -588,6 +603,7 @@ export default class Node extends EventTarget {
     const now = parentActive && this._active && this._valid;
     if (now === this._activeInHierarchy) return;
     this._activeInHierarchy = now;
+    markSceneDirty();
     // A hook may flip activity again; the nested change then owns the rest of the walk.
     for (const comp of this._components.slice()) {
       if (this._activeInHierarchy !== now) return;

@@ -3,20 +3,23 @@ import isValid from './isValid';
 import log from './log';
 import type Node from './Node';
 import runtime from './runtime';
+import markSceneDirty, { takeSceneDirty } from './sceneDirty';
 import type Scene from './Scene';
 import type Scheduler from './Scheduler';
 import { setTimeout } from './scriptTimers';
 
 /** Builds a fresh scene tree for a registered scene name. */
 export type SceneBuilder = () => Scene;
-/** Draws the running scene once per frame (the renderer installs one; headless has none). */
+/** Draws the running scene, on the frames where something drawn has changed (the renderer installs one; headless has none). */
 export type DrawHook = (scene: Scene | null) => void;
 /** Called once a scene is launched (or with an error when it could not be). */
 export type SceneLaunched = (err: Error | null, scene: Scene | null) => void;
 
 /**
  * Runs scenes and the frame loop (the process-wide instance is the default export). One frame (`tick`): scheduler callbacks and tweens → component
- * start/update → late update → before-draw event → draw hook → after-draw event. While paused only
+ * start/update → late update → before-draw event → draw hook → after-draw event. The draw hook runs
+ * only when something drawn has changed since it last ran (see `markSceneDirty`); the events run
+ * every frame, so whatever follows a node on the page (a web view's frame) keeps following. While paused only
  * the draw events and drawing run.
  */
 export class Director extends EventTarget {
@@ -139,12 +142,14 @@ export class Director extends EventTarget {
         this.emitSafely(Director.EVENT_BEFORE_UPDATE);
         runtime.scheduler.update(dt);
         runtime.tweens.update(dt);
+        // A tween may drive any value a component reads; while one runs, every frame is drawn.
+        if (runtime.tweens.size > 0) markSceneDirty();
         runtime.components.updatePhase(dt);
         runtime.components.lateUpdatePhase(dt);
         this.emitSafely(Director.EVENT_AFTER_UPDATE);
       }
       this.emitSafely(Director.EVENT_BEFORE_DRAW);
-      if (this._drawHook) {
+      if (this._drawHook && takeSceneDirty()) {
         try {
           this._drawHook(this._scene);
         } catch (err) {
@@ -177,9 +182,10 @@ export class Director extends EventTarget {
     return runtime.scheduler;
   }
 
-  /** Installs the per-frame draw hook (null: headless). */
+  /** Installs the draw hook (null: headless); the next frame draws. */
   setDrawHook(hook: DrawHook | null): void {
     this._drawHook = hook;
+    markSceneDirty();
   }
 
   /** Forgets every engine-time state: scene (without hooks), timers, tweens, enabled components, persistent nodes, listeners, pause. Registered scenes stay. */
@@ -191,6 +197,7 @@ export class Director extends EventTarget {
     this._dt = 0;
     this._frames = 0;
     this._drawHook = null;
+    markSceneDirty();
     runtime.scheduler.unscheduleAll();
     runtime.components.clear();
     runtime.tweens.clear();
@@ -221,6 +228,7 @@ export class Director extends EventTarget {
       old.destroy();
     }
     this._scene = scene;
+    markSceneDirty();
     scene._setRunning(true);
     for (const n of kept) n._moveKeepingActivity(scene);
     this.emitSafely(Director.EVENT_AFTER_SCENE_LAUNCH, scene);

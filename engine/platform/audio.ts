@@ -25,43 +25,51 @@ export interface AudioCall {
   loop?: boolean;
 }
 
+/** Calls the log keeps: the newest ones, so a long session does not grow it. */
+export const AUDIO_LOG_LIMIT = 1000;
+
 let player: AudioPlayer | null = null;
 const calls: AudioCall[] = [];
 
-/** Effects and one music track; every call is recorded, and a missing clip is ignored. */
+function record(call: AudioCall): void {
+  calls.push(call);
+  while (calls.length > AUDIO_LOG_LIMIT) calls.shift();
+}
+
+/** Effects and one music track; the newest calls are recorded, and a missing clip is ignored. */
 const audioEngine = {
   /** Plays a clip once. */
   playEffect(clip: AudioClip | null | undefined): void {
     if (!clip || !isValid(clip)) return;
-    calls.push({ op: 'playEffect', clip: clip.name });
+    record({ op: 'playEffect', clip: clip.name });
     player?.playEffect(clip);
   },
   /** Replaces the music with a clip, looping when asked. */
   playMusic(clip: AudioClip | null | undefined, loop: boolean): void {
     if (!clip || !isValid(clip)) return;
-    calls.push({ op: 'playMusic', clip: clip.name, loop });
+    record({ op: 'playMusic', clip: clip.name, loop });
     player?.playMusic(clip, loop);
   },
   /** Stops the music. */
   stopMusic(): void {
-    calls.push({ op: 'stopMusic' });
+    record({ op: 'stopMusic' });
     player?.stopMusic();
   },
   /** Pauses the music. */
   pauseMusic(): void {
-    calls.push({ op: 'pauseMusic' });
+    record({ op: 'pauseMusic' });
     player?.pauseMusic();
   },
   /** Resumes paused music. */
   resumeMusic(): void {
-    calls.push({ op: 'resumeMusic' });
+    record({ op: 'resumeMusic' });
     player?.resumeMusic();
   },
   /** Installs the player that makes sound (null: silent). */
   setPlayer(next: AudioPlayer | null): void {
     player = next;
   },
-  /** The calls recorded so far (oldest first). */
+  /** The newest `AUDIO_LOG_LIMIT` calls (oldest first). */
   getCalls(): readonly AudioCall[] {
     return calls;
   },

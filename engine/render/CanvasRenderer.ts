@@ -3,6 +3,7 @@ import type SpriteFrame from '../assets/SpriteFrame';
 import type Color from '../core/math/Color';
 import Mat23 from '../core/math/Mat23';
 import type Node from '../core/Node';
+import markSceneDirty from '../core/sceneDirty';
 import Label from '../ui/Label';
 import LabelOutline from '../ui/LabelOutline';
 import Mask from '../ui/Mask';
@@ -355,6 +356,7 @@ export default class CanvasRenderer {
         (loaded) => {
           document.fonts.add(loaded);
           this.fonts.set(font.family, 'ready');
+          markSceneDirty();
         },
         () => {
           this.fonts.set(font.family, 'failed');

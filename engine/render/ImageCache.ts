@@ -1,5 +1,6 @@
 import type SpriteFrame from '../assets/SpriteFrame';
 import type Texture2D from '../assets/Texture2D';
+import markSceneDirty from '../core/sceneDirty';
 
 /** Something the canvas can draw from. */
 export type Drawable = HTMLImageElement | HTMLCanvasElement;
@@ -52,9 +53,6 @@ export default class ImageCache {
   private readonly held = new Set<Variant>();
   private variantArea = 0;
   private draws = 0;
-
-  /** Called whenever an image has arrived, so that a still screen is drawn again with it. */
-  onImageReady: (() => void) | null = null;
 
   /** The drawable of `texture`, or null while it loads or when it cannot be had. */
   get(texture: Texture2D): Drawable | null {
@@ -133,7 +131,8 @@ export default class ImageCache {
     image.decoding = 'async';
     image.onload = () => {
       entry.image = image;
-      this.onImageReady?.();
+      // A still screen is drawn again, now with the image.
+      markSceneDirty();
     };
     image.onerror = () => {
       console.warn(`render: cannot load image ${texture.url}`);

@@ -3,6 +3,7 @@ import Component from '../core/Component';
 import EventTarget from '../core/EventTarget';
 import log from '../core/log';
 import { registerClass } from '../core/registry';
+import markSceneDirty from '../core/sceneDirty';
 
 /** Events of an animation component, with the component and the clip as arguments. */
 const EventType = {
@@ -111,6 +112,7 @@ export default class Animation extends Component {
   protected override update(dt: number): void {
     const clip = this.#clip;
     if (!clip || this.#paused) return;
+    markSceneDirty();
     this.#time += dt * clip.speed;
     const looping = clip.wrapMode === AnimationClip.WrapMode.LOOP;
     if (looping && clip.duration > 0) this.#time %= clip.duration;

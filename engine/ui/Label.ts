@@ -1,5 +1,6 @@
 import type Font from '../assets/Font';
 import Component from '../core/Component';
+import markSceneDirty from '../core/sceneDirty';
 import { registerClass } from '../core/registry';
 
 /** Horizontal alignment of the lines. */
@@ -26,27 +27,107 @@ export default class Label extends Component {
   static readonly VerticalAlign = VerticalAlign;
   /** The kinds of `overflow`. */
   static readonly Overflow = Overflow;
-
-  /** Font size in design pixels. */
-  fontSize = 40;
-  /** Distance between baselines in design pixels. */
-  lineHeight = 40;
-  /** One of `Label.HorizontalAlign`. */
-  horizontalAlign: number = HorizontalAlign.CENTER;
-  /** One of `Label.VerticalAlign`. */
-  verticalAlign: number = VerticalAlign.CENTER;
-  /** One of `Label.Overflow`. */
-  overflow: number = Overflow.NONE;
-  /** Break lines at the box's width (for clamp, shrink and resize-height). */
-  enableWrapText = true;
-  /** Draw in bold. */
-  enableBold = false;
-  /** Family used while `useSystemFont` is set. */
-  fontFamily = 'Arial';
-  /** Draw with the system family rather than `font`. */
-  useSystemFont = true;
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _horizontalAlign: number = HorizontalAlign.CENTER;
+  private _verticalAlign: number = VerticalAlign.CENTER;
+  private _overflow: number = Overflow.NONE;
+  private _enableWrapText = true;
+  private _enableBold = false;
+  private _fontFamily = 'Arial';
+  private _useSystemFont = true;
   private _string = '';
   private _font: Font | null = null;
+
+  /** Font size in design pixels. */
+  get fontSize(): number {
+    return this._fontSize;
+  }
+
+  set fontSize(value: number) {
+    this._fontSize = value;
+    markSceneDirty();
+  }
+
+  /** Distance between baselines in design pixels. */
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+
+  set lineHeight(value: number) {
+    this._lineHeight = value;
+    markSceneDirty();
+  }
+
+  /** One of `Label.HorizontalAlign`. */
+  get horizontalAlign(): number {
+    return this._horizontalAlign;
+  }
+
+  set horizontalAlign(value: number) {
+    this._horizontalAlign = value;
+    markSceneDirty();
+  }
+
+  /** One of `Label.VerticalAlign`. */
+  get verticalAlign(): number {
+    return this._verticalAlign;
+  }
+
+  set verticalAlign(value: number) {
+    this._verticalAlign = value;
+    markSceneDirty();
+  }
+
+  /** One of `Label.Overflow`. */
+  get overflow(): number {
+    return this._overflow;
+  }
+
+  set overflow(value: number) {
+    this._overflow = value;
+    markSceneDirty();
+  }
+
+  /** Break lines at the box's width (for clamp, shrink and resize-height). */
+  get enableWrapText(): boolean {
+    return this._enableWrapText;
+  }
+
+  set enableWrapText(value: boolean) {
+    this._enableWrapText = value;
+    markSceneDirty();
+  }
+
+  /** Draw in bold. */
+  get enableBold(): boolean {
+    return this._enableBold;
+  }
+
+  set enableBold(value: boolean) {
+    this._enableBold = value;
+    markSceneDirty();
+  }
+
+  /** Family used while `useSystemFont` is set. */
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+
+  set fontFamily(value: string) {
+    this._fontFamily = value;
+    markSceneDirty();
+  }
+
+  /** Draw with the system family rather than `font`. */
+  get useSystemFont(): boolean {
+    return this._useSystemFont;
+  }
+
+  set useSystemFont(value: boolean) {
+    this._useSystemFont = value;
+    markSceneDirty();
+  }
 
   /** The text; any value is shown as its text form. */
   get string(): string {
@@ -54,7 +135,10 @@ export default class Label extends Component {
   }
 
   set string(value: string) {
-    this._string = value === null || value === undefined ? '' : String(value);
+    const text = value === null || value === undefined ? '' : String(value);
+    if (text === this._string) return;
+    this._string = text;
+    markSceneDirty();
   }
 
   /** The font asset; setting one turns `useSystemFont` off, null turns it on. */
@@ -65,6 +149,7 @@ export default class Label extends Component {
   set font(value: Font | null) {
     this._font = value;
     this.useSystemFont = !value;
+    markSceneDirty();
   }
 }
 

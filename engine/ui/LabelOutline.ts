@@ -1,13 +1,32 @@
 import Component from '../core/Component';
+import markSceneDirty from '../core/sceneDirty';
 import Color from '../core/math/Color';
 import { registerClass } from '../core/registry';
 
 /** Draws an outline around the glyphs of the node's label. */
 export default class LabelOutline extends Component {
+  private _color: Color = Color.BLACK;
+  private _width = 1;
+
   /** Outline colour. */
-  color = Color.BLACK;
+  get color(): Color {
+    return this._color;
+  }
+
+  set color(value: Color) {
+    this._color = value;
+    markSceneDirty();
+  }
+
   /** Outline width in design pixels. */
-  width = 1;
+  get width(): number {
+    return this._width;
+  }
+
+  set width(value: number) {
+    this._width = value;
+    markSceneDirty();
+  }
 }
 
 registerClass('LabelOutline', LabelOutline);

@@ -1,4 +1,5 @@
 import Component from '../core/Component';
+import markSceneDirty from '../core/sceneDirty';
 import type Vec2 from '../core/math/Vec2';
 import { registerClass } from '../core/registry';
 
@@ -9,11 +10,28 @@ const Type = { RECT: 0, ELLIPSE: 1 } as const;
 export default class Mask extends Component {
   /** The kinds of `type`. */
   static readonly Type = Type;
+  private _type: number = Type.RECT;
+  private _inverted = false;
 
   /** One of `Mask.Type`. */
-  type: number = Type.RECT;
+  get type(): number {
+    return this._type;
+  }
+
+  set type(value: number) {
+    this._type = value;
+    markSceneDirty();
+  }
+
   /** Show only what lies outside the shape. */
-  inverted = false;
+  get inverted(): boolean {
+    return this._inverted;
+  }
+
+  set inverted(value: boolean) {
+    this._inverted = value;
+    markSceneDirty();
+  }
 
   /** Children can be touched only where they show: inside the shape (outside it when inverted). */
   childrenAcceptTouchAt(world: Vec2): boolean {

@@ -2,6 +2,7 @@ import type SkeletonData from '../assets/SkeletonData';
 import Component from '../core/Component';
 import log from '../core/log';
 import { registerClass } from '../core/registry';
+import markSceneDirty from '../core/sceneDirty';
 
 /** A playing animation of a track. */
 export interface TrackEntry {
@@ -105,6 +106,7 @@ export default class Skeleton extends Component {
   protected override update(dt: number): void {
     const entry = this.#entry;
     if (!entry || this.paused) return;
+    markSceneDirty();
     entry.trackTime += dt * this.timeScale;
     if (entry.trackTime < entry.animation.duration) return;
     const next = this.#queue.shift();

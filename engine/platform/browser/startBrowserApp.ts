@@ -3,6 +3,7 @@ import game from '../../core/game';
 import Mat23 from '../../core/math/Mat23';
 import { raiseScriptError } from '../../core/scriptErrors';
 import type Scene from '../../core/Scene';
+import markSceneDirty from '../../core/sceneDirty';
 import CanvasRenderer from '../../render/CanvasRenderer';
 import Canvas from '../../ui/Canvas';
 import Widget from '../../ui/Widget';
@@ -59,7 +60,7 @@ function sameDesign(a: DesignSpec, b: DesignSpec): boolean {
 
 /**
  * Runs the engine in the page: the store on localStorage, device facts from the browser, Web Audio,
- * a canvas of the device's shape drawn every display frame, DOM input, and hide/show from the page's
+ * a canvas of the device's shape drawn on every display frame where something drawn changed, DOM input, and hide/show from the page's
  * visibility. Installs `window.__engine` for tests and the console.
  */
 export default function startBrowserApp(options: BrowserAppOptions): BrowserApp {
@@ -75,6 +76,7 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
 
   const applyFit = (): void => {
     sys.setVisibleSize(screen.fit.visibleWidth, screen.fit.visibleHeight);
+    markSceneDirty();
     const scene = director.getScene();
     if (!scene) return;
     for (const canvas of scene.getComponentsInChildren(Canvas) as Canvas[]) canvas.alignWithScreen();
@@ -128,6 +130,7 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
       loop.stop();
     } else {
       game.show();
+      markSceneDirty();
       loop.start();
     }
   };
