@@ -6,6 +6,7 @@ import HostBridge from '../hall_lib/sdk/HostBridge';
 import type { HostMethod } from '../hall_lib/sdk/HostBridge';
 import type { ScenarioChange } from './HostScenario';
 import { parseSignature } from './JniSignature';
+import { HOST_LOG_LIMIT } from './pushBounded';
 import SimulatedHost, { HostCallError } from './SimulatedHost';
 import virtualTime from './testing/virtualTime';
 
@@ -256,5 +257,16 @@ describe('SimulatedHost', () => {
       expect(closed).not.toHaveBeenCalled();
       expect(host.screen.ad).toBeNull();
     });
+  });
+
+  it('keeps only the newest calls and reports of a long session', () => {
+    const extra = 5;
+    for (let i = 0; i < HOST_LOG_LIMIT + extra; i++) {
+      native.callStaticMethod(C.EASY, 'getVideoFlag', '()Z');
+      host.report('ue', { i });
+    }
+    expect([host.calls.length, host.reports.length]).toEqual([HOST_LOG_LIMIT, HOST_LOG_LIMIT]);
+    expect(host.reports[0]).toEqual({ event: 'ue', params: { i: extra } });
+    expect(host.reports.at(-1)).toEqual({ event: 'ue', params: { i: HOST_LOG_LIMIT + extra - 1 } });
   });
 });

@@ -8,6 +8,7 @@ import { defaultScenario } from './HostScenario';
 import type { HostScenario, ScenarioChange } from './HostScenario';
 import type DeviceFiles from './files/DeviceFiles';
 import PackDownloads from './PackDownloads';
+import pushBounded from './pushBounded';
 import registerSdkClasses from './sdkClasses';
 import { argumentsMisfit, misfit, parseSignature } from './JniSignature';
 import type { JniSignature, JniValue } from './JniSignature';
@@ -93,9 +94,9 @@ export const DEVICE_FOLDER = { games: 'games', packs: 'packs' } as const;
 export default class SimulatedHost implements NativeHost {
   /** The behaviour of the moment; read at each request. */
   scenario: HostScenario = defaultScenario();
-  /** Every call, in order. */
+  /** The calls, oldest first (the newest `HOST_LOG_LIMIT` of them, as every log here). */
   readonly calls: HostCall[] = [];
-  /** Every global callback made, in order. */
+  /** The global callbacks made, oldest first. */
   readonly callbacks: HostCallback[] = [];
   /** Calls the real host would reject, and callbacks the hall had not installed. */
   readonly errors: string[] = [];
@@ -171,7 +172,7 @@ export default class SimulatedHost implements NativeHost {
 
   /** Answers a static call after checking the class, the method, the signature and the arguments. */
   callStaticMethod(classPath: string, method: string, signature: string, ...args: JniValue[]): NativeReturn {
-    this.calls.push({ classPath, method, signature, args });
+    pushBounded(this.calls, { classPath, method, signature, args });
     const where = `${classPath}.${method}${signature}`;
     const methods = this.registry.get(classPath);
     if (!methods) return this.reject(`${where}: no class ${classPath}`);
@@ -189,7 +190,7 @@ export default class SimulatedHost implements NativeHost {
 
   /** Records a problem the real host would show as a failed call. */
   reject(message: string): undefined {
-    this.errors.push(message);
+    pushBounded(this.errors, message);
     console.error('SimulatedHost', message);
     if (this.strict) throw new HostCallError(message);
     return undefined;
@@ -230,10 +231,10 @@ export default class SimulatedHost implements NativeHost {
 
   /** Calls a global callback of the hall now and logs it. */
   invoke(name: string, ...args: JniValue[]): void {
-    this.callbacks.push({ name, args });
+    pushBounded(this.callbacks, { name, args });
     const fn = (globalThis as Record<string, unknown>)[name];
     if (typeof fn !== 'function') {
-      this.errors.push(`callback ${name} is not installed`);
+      pushBounded(this.errors, `callback ${name} is not installed`);
       console.error('SimulatedHost', `callback ${name} is not installed`);
       return;
     }
@@ -294,7 +295,7 @@ export default class SimulatedHost implements NativeHost {
 
   /** Records an analytics event. */
   report(event: string, params: Record<string, unknown>, target?: number): void {
-    this.reports.push(target === undefined ? { event, params } : { event, params, target });
+    pushBounded(this.reports, target === undefined ? { event, params } : { event, params, target });
   }
 
   /** Parses a JSON record the hall sent; anything else is rejected and gives null. */

@@ -5,6 +5,7 @@ import NETWORK_TYPE from '../hall_lib/sdk/platformAd/NETWORK_TYPE';
 import type { JniValue } from './JniSignature';
 import type { MethodHandler } from './SimulatedHost';
 import type SimulatedHost from './SimulatedHost';
+import pushBounded from './pushBounded';
 import ZipDownloads from './ZipDownloads';
 
 const M = HostBridge.METHOD;
@@ -88,7 +89,7 @@ function baseMethods(host: SimulatedHost, answers: SdkAnswers): Map<HostMethod, 
       M.setUserProperty,
       ([json]) => {
         const record = host.sentRecord(json, M.setUserProperty.name);
-        if (record) host.userProperties.push(record);
+        if (record) pushBounded(host.userProperties, record);
       },
     ],
     [

@@ -12,7 +12,6 @@ const ZIP_OUTCOMES: ZipOutcome[] = ['completed', 'failed', 'silent'];
 export default class HostPanel {
   private readonly root: HTMLFieldSetElement;
   private readonly errors: HTMLPreElement;
-  private shownErrors = 0;
   private readonly timer: number;
 
   constructor(
@@ -97,9 +96,7 @@ export default class HostPanel {
   }
 
   private showErrors(): void {
-    const errors = this.host.errors;
-    if (errors.length === this.shownErrors) return;
-    this.shownErrors = errors.length;
-    this.errors.textContent = errors.slice(-5).join('\n');
+    const shown = this.host.errors.slice(-5).join('\n');
+    if (this.errors.textContent !== shown) this.errors.textContent = shown;
   }
 }
