@@ -47,6 +47,10 @@ function recorder(name: string) {
   });
 }
 
+function thrower(): never {
+  throw new Error('bad delegate');
+}
+
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
@@ -134,6 +138,37 @@ describe('loading a unit', () => {
     expect(log).toEqual(['d:state(FAIL)']);
     expect(ui.blockMap.get(unit.blockId)).toEqual({ time: 15, isShow: false });
     expect([a.loadDelegate.size, b.loadDelegate.size]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['setState', { setState: () => thrower() }],
+    ['process', { process: () => thrower() }],
+  ])('reports a delegate whose %s throws and resolves false', async (_member, members) => {
+    const report = vi.spyOn(ReportManager, 'reportError').mockImplementation(() => {});
+    const main = new Item();
+    const unit = unitWith(main);
+    unit.addLoadDelegate(LoadDelegateTool.fromObject(members));
+    const done = unit.loadUiRes();
+    main.loadStateProcess(LoadState.SUCCESS);
+    await expect(done).resolves.toBe(false);
+    expect(report).toHaveBeenCalledWith(new Error('bad delegate'));
+    expect(ui.blockMap.size).toBe(0);
+    const bare = new Unit();
+    bare.addLoadDelegate(LoadDelegateTool.fromObject(members));
+    await expect(bare.loadUiRes()).resolves.toBe(false);
+  });
+
+  it('a unit destroyed while it loads resolves false, tells its delegates FAIL and releases its block', async () => {
+    const main = new Item();
+    const unit = unitWith(main);
+    unit.addLoadDelegate(recorder('d'));
+    const done = unit.loadUiRes();
+    unit.destroy();
+    expect(ui.blockMap.size).toBe(0);
+    main.loadStateProcess(LoadState.SUCCESS);
+    await expect(done).resolves.toBe(false);
+    expect(log).toEqual(['d:state(FAIL)']);
+    await expect(unit.loadUiRes()).resolves.toBe(false);
   });
 
   it('releases the block of an earlier loading when it loads again', () => {

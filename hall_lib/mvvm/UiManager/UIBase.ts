@@ -55,13 +55,19 @@ export default class UIBase extends SingletonPatternBase implements UiUnit {
   isShowBlockUi = true;
   /** `init` has run. */
   _inited = false;
+  /** The unit was destroyed: it never shows again, and a loading still running ends false. */
+  isDestroyed = false;
 
-  /** Loads every resource of the unit; true when all loaded, false at the first failure. */
+  /**
+   * Loads every resource of the unit; true when all loaded, false at the first failure, when a
+   * delegate's state step throws (the error is reported), or once the unit is destroyed.
+   */
   loadUiRes(_args?: unknown): Promise<boolean> {
     const ui = UiManager.getInstance();
     ui.closeBlock(this.blockId);
     const main = this.dependLoadItem;
-    if (!main) return this.onLoadStateProcess(LoadState.SUCCESS).then(() => true);
+    if (this.isDestroyed) return this.deliverState(LoadState.FAIL).then(() => false);
+    if (!main) return this.deliverState(LoadState.SUCCESS);
     this.blockId = ui.showBlock({ isNoShowBlock: !this.isShowBlockUi, timeOut: UIBase.blockTimeOut });
     const items = [main, ...this.dependLoadItemsEx, ...this.tempDependLoadItems];
     this.tempDependLoadItems = [];
@@ -89,6 +95,13 @@ export default class UIBase extends SingletonPatternBase implements UiUnit {
     const list = [...this.loadDelegateList, ...this.tempLoadDelegateList];
     for (const d of list) await new Promise<void>((next) => d.process(state, next));
     for (const d of list) d.setState(state);
+  }
+
+  /** Marks the unit destroyed: it closes, and its loading block is released. */
+  destroy(): void {
+    this.isDestroyed = true;
+    this.close();
+    UiManager.getInstance().closeBlock(this.blockId);
   }
 
   /** Queues the preloads, except on the systems that never preload, where the list is dropped. */
@@ -167,6 +180,17 @@ export default class UIBase extends SingletonPatternBase implements UiUnit {
     return this.isInShow;
   }
 
+  /** Tells the delegates the state; false, with the error reported, when one of them throws. */
+  private async deliverState(state: LoadState): Promise<boolean> {
+    try {
+      await this.onLoadStateProcess(state);
+      return true;
+    } catch (error) {
+      ReportManager.reportError(error);
+      return false;
+    }
+  }
+
   /**
    * Puts one delegate on each item, then queues it. Progress is the mean of the items' latest
    * reports; a shared counter settles the loading at the first failure or the last success.
@@ -188,7 +212,7 @@ export default class UIBase extends SingletonPatternBase implements UiUnit {
         left = SPENT;
         detach(true);
         console.warn(TAG, 'load failed', main.loadItem);
-        await this.onLoadStateProcess(LoadState.FAIL);
+        await this.deliverState(LoadState.FAIL);
         resolve(false);
         return;
       }
@@ -196,8 +220,12 @@ export default class UIBase extends SingletonPatternBase implements UiUnit {
       if (left > 0) return;
       detach(left === SPENT);
       UiManager.getInstance().closeBlock(this.blockId);
-      await this.onLoadStateProcess(LoadState.SUCCESS);
-      resolve(true);
+      if (this.isDestroyed) {
+        await this.deliverState(LoadState.FAIL);
+        resolve(false);
+        return;
+      }
+      resolve(await this.deliverState(LoadState.SUCCESS));
     };
     const queue = LoadManager.getInstance();
     items.forEach((record, index) => {

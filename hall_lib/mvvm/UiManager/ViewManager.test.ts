@@ -74,6 +74,9 @@ enum View {
   FRESH = 6,
   AHEAD_A = 7,
   AHEAD_B = 8,
+  /** Views destroyed while their first load runs. */
+  LATE_A = 9,
+  LATE_B = 10,
 }
 
 const address = (path: string): string => `${BUNDLE}:${path}`;
@@ -97,6 +100,8 @@ function views(): Record<number, ViewConfig> {
     [View.FRESH]: config('fresh', UiType.FIRST_POP_UPS),
     [View.AHEAD_A]: config('aheadA', UiType.FIRST_POP_UPS),
     [View.AHEAD_B]: config('aheadB', UiType.FIRST_POP_UPS),
+    [View.LATE_A]: config('lateA', UiType.FIRST_POP_UPS),
+    [View.LATE_B]: config('lateB', UiType.FIRST_POP_UPS),
   };
 }
 
@@ -112,6 +117,8 @@ beforeAll(() => {
     fresh: panelPrefab('fresh'),
     aheadA: panelPrefab('aheadA'),
     aheadB: panelPrefab('aheadB'),
+    lateA: panelPrefab('lateA'),
+    lateB: panelPrefab('lateB'),
     broken: entries.prefab(() => {
       throw new Error('no such prefab');
     }),
@@ -268,6 +275,26 @@ describe('opening views', () => {
     expect(ViewManager.getUi(View.HOME)).not.toBe(first);
     expect(ViewManager.isShow(View.HOME)).toBe(true);
   });
+
+  it.each([
+    ['destroyUi', View.LATE_A, () => ViewManager.destroyUi(View.LATE_A)],
+    ['destroyType', View.LATE_B, () => ViewManager.destroyType(UiType.FIRST_POP_UPS)],
+  ])(
+    'a view that %s destroys while it loads never shows and calls back false',
+    async (_case, view, destroy) => {
+      let result: boolean | undefined;
+      ViewManager.openView(view, undefined, { cb: (ok) => (result = ok) });
+      const loading = ViewManager.ViewPanelMap[view]!.UiBase!;
+      destroy();
+      await flush();
+      expect(result).toBe(false);
+      const stack = UiManager.getInstance().getUiStack(UiType.FIRST_POP_UPS)!;
+      expect([stack.stack.length, loading.root.parent, loading.getNode()]).toEqual([0, null, null]);
+      expect(UiManager.getInstance().blockMap.size).toBe(0);
+      expect(await open(view)).toBe(true);
+      expect(ViewManager.isShow(view)).toBe(true);
+    },
+  );
 
   it('closeByUiType closes every view of one layer only', async () => {
     await open(View.HOME);

@@ -106,6 +106,7 @@ export default class ViewManager {
     const unit = config?.UiBase;
     if (!config || !unit) return;
     UiManager.getInstance().closeUI(unit);
+    unit.destroy();
     const instance = unit.getNode();
     if (instance && isValid(instance)) instance.destroy();
     config.UiBase = null;
