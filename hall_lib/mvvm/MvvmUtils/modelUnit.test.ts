@@ -5,7 +5,7 @@ import type { HeadlessApp } from '../../../engine/harness';
 import type { ReactiveList } from '../reactive/Array';
 import Reactive from '../reactive/Reactive';
 import ModelBase from './ModelBase';
-import modelUnit, { saveDirtyModels, Type } from './modelUnit';
+import modelUnit, { RETRY_MS, saveDirtyModels, Type } from './modelUnit';
 
 /** A store that counts its writes. */
 class CountingStore extends MemoryStore {
@@ -171,6 +171,38 @@ describe('persistent model fields', () => {
     expect(errors.mock.calls.length > 0).toBe(key === 'user/games' || key === 'user/level');
   });
 
+  const deepList = '['.repeat(40) + ']'.repeat(40);
+  it.each([
+    ['a text for a number', 'user/coins', '"12"', { coins: 0 }, '0'],
+    ['a number for a text', 'user/name', '5', { name: 'guest' }, '"guest"'],
+    ['a list for a record', 'user/games', '[1]', { games: { g1: { play: 0, liked: false } } }, null],
+    ['a record for a list', 'user/recent', '{"0":3}', { recent: [] }, '[]'],
+    ['a boolean for a text', 'user/name', 'true', { name: 'guest' }, null],
+    ['a list nested 40 deep', 'user/recent', deepList, { recent: [] }, '[]'],
+    [
+      'a member one level down of another kind',
+      'user/games',
+      '{"g1":3,"g2":{"play":"x"}}',
+      { games: { g1: { play: 0, liked: false }, g2: { play: 'x' } } },
+      null,
+    ],
+  ])(
+    'loads %s as the default, logs it and writes the sound value back',
+    (_name, key, text, expected, written) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      store.setItem('user/recent', '[1,2]');
+      store.setItem(key, text);
+      store.writes = [];
+      const user = start();
+      expect(user).toMatchObject(expected);
+      if (key !== 'user/recent') expect(user.recent).toEqual([1, 2]);
+      expect(errors).toHaveBeenCalled();
+      const field = key.slice('user/'.length) as keyof typeof expected;
+      expect(store.writes).toEqual([[key, written ?? JSON.stringify(expected[field])]]);
+      expect(user.games.g1).not.toBeUndefined();
+    },
+  );
+
   it('keeps writing back while the engine is paused, also after a restart dropped a pending write', () => {
     start().coins = 1;
     app.restart();
@@ -207,6 +239,42 @@ describe('persistent model fields', () => {
       ['user/name', '"ada"'],
       ['user/coins', '7'],
     ]);
+  });
+
+  it('tries a field the store refused again on its own, with no further change', () => {
+    const user = start();
+    let refusing = true;
+    vi.spyOn(store, 'setItem').mockImplementation(function (this: CountingStore, key, value) {
+      if (refusing) throw new Error('quota exceeded');
+      CountingStore.prototype.setItem.call(this, key, value);
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    user.coins = 7;
+    advance(100);
+    expect(store.writes).toEqual([]);
+    refusing = false;
+    advance(RETRY_MS);
+    expect(store.writes).toEqual([['user/coins', '7']]);
+    advance(10 * RETRY_MS);
+    expect(store.writes).toHaveLength(1);
+  });
+
+  it('while the application is hidden, writes a change as soon as it is made', async () => {
+    const user = start();
+    game.hide();
+    user.coins = 9;
+    user.recent.push(4);
+    await Promise.resolve();
+    expect(store.writes).toEqual([
+      ['user/coins', '9'],
+      ['user/recent', '[4]'],
+    ]);
+    game.show();
+    user.coins = 10;
+    await Promise.resolve();
+    expect(store.writes).toHaveLength(2);
+    advance(100);
+    expect(store.writes).toHaveLength(3);
   });
 
   it('saves, deletes and merges on request', () => {

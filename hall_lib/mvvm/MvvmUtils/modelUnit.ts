@@ -1,4 +1,5 @@
 import { clearTimeout, game, setTimeout, storage } from '../../../engine';
+import ValueShape, { MAX_VALUE_DEPTH } from '../../utils/ValueShape';
 import ReactiveUtils from '../reactive/ReactiveUtils';
 import type { Dict } from '../reactive/ReactiveUtils';
 
@@ -55,7 +56,11 @@ export interface PersistentModel {
   loadAll(): void;
   /** Stores one field's value (stored fields only); false when the store refused it. */
   saveItem(name: string, value: unknown): boolean;
-  /** Loads one field; an absent, empty, marker or unusable text keeps the current value. */
+  /**
+   * Loads one field; an absent, empty, marker or unusable text keeps the current value. A value
+   * whose kind does not fit the current one, or nested too deep, keeps it too and is written back
+   * sound; so is a member one level down whose kind does not fit that of the current record.
+   */
   loadAttr(name: string): void;
   /** Removes one field's key from the store; the value in memory stays. */
   _$_deleteItem(name: string): void;
@@ -71,6 +76,8 @@ export const EMPTY_MARKER = 'undefined';
 export const MERGE_PREFIX = '_';
 /** Delay between a first change and its write-back. */
 export const WRITE_BACK_MS = 100;
+/** Delay before a field the store refused is written again. */
+export const RETRY_MS = 1000;
 
 /** Stores the JSON text of a value under the key. */
 export function saveToLocal(key: string, value: unknown): boolean {
@@ -124,11 +131,32 @@ export function saveDirtyModels(): void {
     }
     if (model.dirtyKeys.size === 0) dirtyModels.delete(id);
   }
+  if (dirtyModels.size > 0) scheduleWriteBack(RETRY_MS);
 }
 
-function scheduleWriteBack(): void {
+function scheduleWriteBack(delay = WRITE_BACK_MS): void {
   if (pendingWriteBack !== undefined) return;
-  pendingWriteBack = setTimeout(saveDirtyModels, WRITE_BACK_MS);
+  pendingWriteBack = setTimeout(saveDirtyModels, delay);
+}
+
+/**
+ * The stored value made to fit the field's current one: a value of another kind gives the current
+ * one, and so does a member one level down whose kind does not fit. Null is taken as it is.
+ */
+function fitToCurrent(value: unknown, current: unknown): { value: unknown; mended: boolean } {
+  if (value === null) return { value, mended: false };
+  if (!ValueShape.fits(value, current)) return { value: current, mended: true };
+  if (ValueShape.kindOf(current) !== 'record') return { value, mended: false };
+  const record = value as Dict;
+  const defaults = current as Dict;
+  let mended = false;
+  for (const key of Object.keys(defaults)) {
+    const member = record[key];
+    if (member === null || member === undefined || ValueShape.fits(member, defaults[key])) continue;
+    record[key] = defaults[key];
+    mended = true;
+  }
+  return { value: record, mended };
 }
 
 /** Re-arms the write-back and the hide hook when an app starts (a platform reset drops both). */
@@ -178,7 +206,9 @@ const persistentMembers: Omit<PersistentModel, 'autoSave' | 'dirtyKeys' | '_$idK
     if (!this.autoSave) return;
     this.dirtyKeys.set(name, true);
     if (!dirtyModels.has(this._$modelId)) dirtyModels.set(this._$modelId, this);
-    scheduleWriteBack();
+    // A hidden app may be killed at any moment: the change is written as soon as it has been made.
+    if (game.hidden) queueMicrotask(saveDirtyModels);
+    else scheduleWriteBack();
   },
 
   setIdKey(key) {
@@ -230,12 +260,24 @@ const persistentMembers: Omit<PersistentModel, 'autoSave' | 'dirtyKeys' | '_$idK
     const key = `${this._$idKey}/${name}`;
     const text = loadFromLocal(key);
     if (text === undefined || text === EMPTY_MARKER) return;
+    let loaded: unknown;
     try {
       const parsed: unknown = JSON.parse(text);
-      this[name] = entry.Class ? entry.Class(parsed) : parsed;
+      loaded = entry.Class ? entry.Class(parsed) : parsed;
     } catch (error) {
       console.error(`stored field "${key}" is unusable; it keeps its default`, error);
+      return;
     }
+    const current = this[name];
+    const { value, mended } = ValueShape.isTooDeep(loaded)
+      ? { value: current, mended: true }
+      : fitToCurrent(loaded, current);
+    this[name] = value;
+    if (!mended) return;
+    console.error(
+      `stored field "${key}" does not fit its kind (${ValueShape.kindOf(current)}, at most ${MAX_VALUE_DEPTH} levels); the sound value is written back`,
+    );
+    this.saveItem(name, value);
   },
 
   _$_deleteItem(name) {
