@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import createHeadlessApp, { type HeadlessApp } from '../../../../../engine/testing/Harness';
-import MemoryStore from '../../../../../engine/platform/MemoryStore';
+import { createHeadlessApp, type HeadlessApp } from '../../../../../engine/harness';
+import { MemoryStore } from '../engine';
 import Global, { STORE_KEYS } from './Global';
 
 const NOW = Date.UTC(2026, 2, 1, 12);

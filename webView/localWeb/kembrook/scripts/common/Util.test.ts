@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import createHeadlessApp, { type HeadlessApp } from '../../../../../engine/testing/Harness';
+import { createHeadlessApp, type HeadlessApp } from '../../../../../engine/harness';
 import { assetManager, entries, Node, random, storage } from '../engine';
 import UIBase, { type UIOpenData } from './UIBase';
 import Util from './Util';
