@@ -4,7 +4,8 @@ import { sys } from '../engine';
 import { startBrowserApp } from '../engine/browser';
 import mountHost from '../host/browser/mountHost';
 import { ORIENTATION_TYPE } from '../hall_lib/hall/data/EnumData';
-import { PUBLISH_SETTING } from '../hall_lib/hall/data/HallConfig';
+import { HALL_CONFIG, PUBLISH_SETTING } from '../hall_lib/hall/data/HallConfig';
+import { CDN_ZIP_EXT, PACK_NAME_PREFIX } from '../hall_lib/hall/viewModel/SubGameModel';
 import bootHall from './bootHall';
 import MAIN_DESIGN from './scenes/mainDesign';
 
@@ -14,7 +15,10 @@ if (!device || !panel) throw new Error('hall: the page has no #device or #host e
 
 const landscape = PUBLISH_SETTING.orientation === ORIENTATION_TYPE.LANDSCAPE;
 const design = MAIN_DESIGN[landscape ? ORIENTATION_TYPE.LANDSCAPE : ORIENTATION_TYPE.PORTRAIT];
-mountHost({ device, panel });
+// An asset pack holds its game's CDN zip, unpacked.
+const packSource = (pack: string): string =>
+  `${HALL_CONFIG.cdn_folder.web_game_zip}/${pack.slice(PACK_NAME_PREFIX.length)}${CDN_ZIP_EXT}`;
+mountHost({ device, panel, packSource });
 startBrowserApp({
   host: device,
   orientation: landscape ? 'landscape' : 'portrait',

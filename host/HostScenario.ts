@@ -1,6 +1,5 @@
-import HostBridge from '../hall_lib/sdk/HostBridge';
-import NETWORK_TYPE from '../hall_lib/sdk/platformAd/NETWORK_TYPE';
-import type { NetworkType } from '../hall_lib/sdk/platformAd/NETWORK_TYPE';
+import AndroidHost from '../contract/AndroidHost';
+import type { NetworkType } from '../contract/AndroidHost';
 
 /** How a rewarded video ends: rewarded, failed, or no answer at all. */
 export type VideoOutcome = 'rewarded' | 'failed' | 'silent';
@@ -61,7 +60,7 @@ export type ScenarioChange = {
     : Partial<HostScenario[K]>;
 };
 
-const S = HostBridge.PACK_STATUS;
+const S = AndroidHost.PACK_STATUS;
 
 /** A well-behaved online host: every ad fills and rewards, downloads complete. */
 export function defaultScenario(): HostScenario {
@@ -79,7 +78,7 @@ export function defaultScenario(): HostScenario {
     video: { outcome: 'rewarded', duplicate: false },
     inters: { answer: true, duplicate: false },
     interactive: false,
-    network: { online: true, type: NETWORK_TYPE.WIFI },
+    network: { online: true, type: AndroidHost.NETWORK_TYPE.WIFI },
     deviceInfo: JSON.stringify({ systemRuntimeMemory: 4096 }),
     remote: { all: '', values: {}, answer: true },
     zip: { progress: [0, 25, 50, 75, 100], outcome: 'completed', root: '/data/games' },
@@ -91,7 +90,7 @@ export function defaultScenario(): HostScenario {
       installed: [],
     },
     euRegion: false,
-    channelId: HostBridge.CHANNEL_ID.OPPO,
+    channelId: AndroidHost.CHANNEL_ID.OPPO,
     language: 'en',
     countryIso: 'us',
   };

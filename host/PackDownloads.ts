@@ -1,10 +1,10 @@
-import HostBridge from '../hall_lib/sdk/HostBridge';
+import AndroidHost from '../contract/AndroidHost';
 import downloadAndUnpack from './files/downloadAndUnpack';
 import type { JniValue } from './JniSignature';
 import type SimulatedHost from './SimulatedHost';
 
-const S = HostBridge.PACK_STATUS;
-const A = HostBridge.ACTIVITY_METHOD;
+const S = AndroidHost.PACK_STATUS;
+const A = AndroidHost.ACTIVITY_METHOD;
 const ENDS: readonly number[] = [
   S.COMPLETED,
   S.FAILED,
@@ -37,7 +37,7 @@ export default class PackDownloads {
 
   /** Registers the host activity's methods. */
   register(): void {
-    const cls = HostBridge.CLASS.ACTIVITY;
+    const cls = AndroidHost.CLASS.ACTIVITY;
     this.host.register(cls, A.downLoadPack, ([name]) => this.start(String(name)));
     this.host.register(cls, A.getPackPath, ([name]) => this.path(name));
     this.host.register(cls, A.getPackDownloadingPercent, ([name]) => this.percent(name));
@@ -71,7 +71,7 @@ export default class PackDownloads {
       if (status === S.TRANSFERRING) run.percent = 100;
       if (status === S.COMPLETED) this.host.scenario.pack.installed.push(name);
       if (ENDS.includes(status) && this.running === run) this.running = null;
-      this.host.invoke(HostBridge.CALLBACK.OnAssetPackStatus, status);
+      this.host.invoke(AndroidHost.CALLBACK.OnAssetPackStatus, status);
     };
     statuses.forEach((status, i) => {
       const id = this.host.later((i + 1) * step, () => {
@@ -112,7 +112,7 @@ export default class PackDownloads {
     const pack = this.host.scenario.pack;
     if (!this.stop() && !pack.busy) return;
     pack.busy = false;
-    this.host.deliver(this.host.scenario.delay.packStep, HostBridge.CALLBACK.OnAssetPackStatus, S.CANCELED);
+    this.host.deliver(this.host.scenario.delay.packStep, AndroidHost.CALLBACK.OnAssetPackStatus, S.CANCELED);
   }
 
   private path(name: JniValue): string {

@@ -111,13 +111,24 @@ describe('SimulatedHost', () => {
       expect(host.errors[0]).toContain('wrong signature, the method is ()Z');
     });
 
-    it('catches a typo in an SDK class', () => {
-      class Typo extends EasySDK {
-        override getIntersFlag(): boolean | undefined {
-          return this._callStaticMethod('getIntersFlag', '()V') as undefined;
-        }
-      }
-      expect(() => new Typo().getIntersFlag()).toThrow(/wrong signature/);
+    it.each([
+      ['signature', (sdk: EasySDK) => sdk._callStaticMethod('getIntersFlag', '()V'), /wrong signature/],
+      [
+        'class path',
+        (sdk: EasySDK) => {
+          sdk.className = 'com/zqt/sdk/easy/EasySdk';
+          sdk.showBanner();
+        },
+        /no class/,
+      ],
+      ['class', (sdk: EasySDK) => sdk._myCallStaticMethod('showBanner', '()V'), /no method showBanner/],
+    ])('catches an SDK class call with a wrong %s', (_what, call, message) => {
+      expect(() => call(new EasySDK())).toThrow(message);
+    });
+
+    it('answers only methods the Android contract declares on the class', () => {
+      const undeclared = { name: 'showBanner', params: ['String'], returns: 'void' } as const;
+      expect(() => host.register(C.EASY, undeclared, noop)).toThrow(/declares no method showBanner/);
     });
 
     it('records a callback the hall has not installed', () => {

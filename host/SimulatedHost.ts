@@ -1,9 +1,7 @@
 import { native, scriptTimers } from '../engine';
 import type { NativeHost, NativeReturn } from '../engine';
-import { AndoridKeyEvent } from '../hall_lib/hall/data/EnumData';
-import { parseRecord } from '../hall_lib/sdk/AndoridSDKBase';
-import HostBridge from '../hall_lib/sdk/HostBridge';
-import type { HostMethod } from '../hall_lib/sdk/HostBridge';
+import AndroidHost, { jniSignature } from '../contract/AndroidHost';
+import type { JavaMethod } from '../contract/AndroidHost';
 import { defaultScenario } from './HostScenario';
 import type { HostScenario, ScenarioChange } from './HostScenario';
 import type DeviceFiles from './files/DeviceFiles';
@@ -12,6 +10,7 @@ import pushBounded from './pushBounded';
 import registerSdkClasses from './sdkClasses';
 import { argumentsMisfit, misfit, parseSignature } from './JniSignature';
 import type { JniSignature, JniValue } from './JniSignature';
+import parseRecord from './parseRecord';
 
 /** One static method call the hall made. */
 export interface HostCall {
@@ -64,7 +63,6 @@ export class HostCallError extends Error {}
 
 interface Entry {
   sig: JniSignature;
-  text: string;
   handler: MethodHandler;
 }
 
@@ -161,25 +159,32 @@ export default class SimulatedHost implements NativeHost {
     }
   }
 
-  /** Adds a method to a host class; the signature is checked on every call. */
-  register(classPath: string, method: HostMethod, handler: MethodHandler): void {
-    const sig = parseSignature(method.sig);
-    if (!sig) throw new HostCallError(`malformed signature ${method.sig} of ${classPath}.${method.name}`);
+  /** Answers a method of a host class; only methods the Android contract declares there are taken. */
+  register(classPath: string, method: JavaMethod, handler: MethodHandler): void {
+    const text = jniSignature(method);
+    const declared = AndroidHost.declared(classPath, method.name);
+    const sig = parseSignature(text);
+    if (!sig || !declared || jniSignature(declared) !== text)
+      throw new HostCallError(`${classPath} declares no method ${method.name}${text}`);
     let methods = this.registry.get(classPath);
     if (!methods) this.registry.set(classPath, (methods = new Map()));
-    methods.set(method.name, { sig, text: method.sig, handler });
+    methods.set(method.name, { sig, handler });
   }
 
-  /** Answers a static call after checking the class, the method, the signature and the arguments. */
+  /**
+   * Answers a static call after checking the class, the method and the signature against the Android
+   * contract, and the arguments against the signature.
+   */
   callStaticMethod(classPath: string, method: string, signature: string, ...args: JniValue[]): NativeReturn {
     pushBounded(this.calls, { classPath, method, signature, args });
     const where = `${classPath}.${method}${signature}`;
-    const methods = this.registry.get(classPath);
-    if (!methods) return this.reject(`${where}: no class ${classPath}`);
-    const entry = methods.get(method);
-    if (!entry) return this.reject(`${where}: no method ${method} on ${classPath}`);
-    if (entry.text !== signature)
-      return this.reject(`${where}: wrong signature, the method is ${entry.text}`);
+    if (!AndroidHost.CLASSES[classPath]) return this.reject(`${where}: no class ${classPath}`);
+    const declared = AndroidHost.declared(classPath, method);
+    if (!declared) return this.reject(`${where}: no method ${method} on ${classPath}`);
+    const expected = jniSignature(declared);
+    if (expected !== signature) return this.reject(`${where}: wrong signature, the method is ${expected}`);
+    const entry = this.registry.get(classPath)?.get(method);
+    if (!entry) return this.reject(`${where}: the simulated host does not answer this method`);
     const why = argumentsMisfit(entry.sig, args);
     if (why) return this.reject(`${where}: ${why}`);
     const answer = entry.handler(args) ?? undefined;
@@ -306,12 +311,12 @@ export default class SimulatedHost implements NativeHost {
   }
 
   /** The Android back key, or another key code, as the host reports it (number or text). */
-  pressKey(key: number | string = Number(AndoridKeyEvent.BACK)): void {
-    this.deliver(this.scenario.delay.key, HostBridge.CALLBACK.OnAndroidKeyDown, key);
+  pressKey(key: number | string = Number(AndroidHost.KEY_CODE.BACK)): void {
+    this.deliver(this.scenario.delay.key, AndroidHost.CALLBACK.OnAndroidKeyDown, key);
   }
 
   /** Sends a login result text. */
   sendLoginResult(text: string): void {
-    this.deliver(this.scenario.delay.login, HostBridge.CALLBACK.OnLoginResult, text);
+    this.deliver(this.scenario.delay.login, AndroidHost.CALLBACK.OnLoginResult, text);
   }
 }

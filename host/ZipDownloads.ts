@@ -1,10 +1,10 @@
-import HostBridge from '../hall_lib/sdk/HostBridge';
+import AndroidHost from '../contract/AndroidHost';
 import type DeviceFiles from './files/DeviceFiles';
 import downloadAndUnpack from './files/downloadAndUnpack';
 import type SimulatedHost from './SimulatedHost';
 
-const ZIP = HostBridge.ZIP_FIELD;
-const CODE = HostBridge.ZIP_CODE;
+const ZIP = AndroidHost.ZIP_FIELD;
+const CODE = AndroidHost.ZIP_CODE;
 
 const downloading = (progress: number): string =>
   JSON.stringify({ [ZIP.code]: CODE.DOWNLOAING, [ZIP.progress]: progress });
@@ -27,7 +27,7 @@ export default class ZipDownloads {
     const step = this.host.scenario.delay.zipStep;
     const steps = progress ?? [];
     const sendAt = (at: number, record: string): void => {
-      this.host.deliver(at * step, HostBridge.CALLBACK.OnDownAndUnZipCall, record);
+      this.host.deliver(at * step, AndroidHost.CALLBACK.OnDownAndUnZipCall, record);
     };
     steps.forEach((p, i) => sendAt(i + 1, downloading(p)));
     const end = steps.length + 1;
@@ -48,7 +48,7 @@ export default class ZipDownloads {
     steps: number[] | null,
     step: number,
   ): Promise<void> {
-    const send = (record: string): void => this.host.invoke(HostBridge.CALLBACK.OnDownAndUnZipCall, record);
+    const send = (record: string): void => this.host.invoke(AndroidHost.CALLBACK.OnDownAndUnZipCall, record);
     const stepsDone =
       steps === null ? null : new Promise<void>((done) => this.host.later(steps.length * step, done));
     let percent = steps?.[steps.length - 1] ?? 0;

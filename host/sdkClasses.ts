@@ -1,17 +1,16 @@
-import { isRecord } from '../hall_lib/hall/data/BuildGlobals';
-import HostBridge from '../hall_lib/sdk/HostBridge';
-import type { HostMethod } from '../hall_lib/sdk/HostBridge';
-import NETWORK_TYPE from '../hall_lib/sdk/platformAd/NETWORK_TYPE';
+import AndroidHost from '../contract/AndroidHost';
+import type { JavaMethod } from '../contract/AndroidHost';
 import type { JniValue } from './JniSignature';
+import { isRecord } from './parseRecord';
 import type { MethodHandler } from './SimulatedHost';
 import type SimulatedHost from './SimulatedHost';
 import pushBounded from './pushBounded';
 import ZipDownloads from './ZipDownloads';
 
-const M = HostBridge.METHOD;
-const CB = HostBridge.CALLBACK;
-const AD = HostBridge.AD_EVENT;
-const KINDS: readonly string[] = Object.values(HostBridge.KIND_TEXT);
+const M = AndroidHost.METHOD;
+const CB = AndroidHost.CALLBACK;
+const AD = AndroidHost.AD_EVENT;
+const KINDS: readonly string[] = Object.values(AndroidHost.KIND_TEXT);
 
 /** How one SDK's host answers ads and remote configuration through the hall's callbacks. */
 interface SdkAnswers {
@@ -25,7 +24,7 @@ interface SdkAnswers {
 function resultValue(host: SimulatedHost, rewarded: boolean): JniValue {
   return (
     host.scenario.video.value ??
-    (rewarded ? HostBridge.VIDEO_RESULT.REWARDED : HostBridge.VIDEO_RESULT.FAILED)
+    (rewarded ? AndroidHost.VIDEO_RESULT.REWARDED : AndroidHost.VIDEO_RESULT.FAILED)
   );
 }
 
@@ -69,11 +68,11 @@ function showInters(host: SimulatedHost, answers: SdkAnswers): void {
   host.playAd('inters', () => answers.inters(host));
 }
 
-/** The methods every implementation class inherits, keyed by the contract's method. */
-function baseMethods(host: SimulatedHost, answers: SdkAnswers): Map<HostMethod, MethodHandler> {
+/** The methods every implementation class inherits, keyed by the method they answer. */
+function baseMethods(host: SimulatedHost, answers: SdkAnswers): Map<JavaMethod, MethodHandler> {
   const s = (): typeof host.scenario => host.scenario;
   const none = (): undefined => undefined;
-  return new Map<HostMethod, MethodHandler>([
+  return new Map<JavaMethod, MethodHandler>([
     [M.showBanner, () => host.show({ type: 'banner', visible: true })],
     [M.hideBanner, () => host.show({ type: 'banner', visible: false })],
     [M.getIntersFlag, () => s().fill.inters],
@@ -98,7 +97,7 @@ function baseMethods(host: SimulatedHost, answers: SdkAnswers): Map<HostMethod, 
     ],
     [M.getRemoteConfig, ([key]) => s().remote.values[String(key)] ?? ''],
     [M.getAllRemoteConfig, () => s().remote.all],
-    [M.getNetworkType, () => (s().network.online ? s().network.type : NETWORK_TYPE.NO)],
+    [M.getNetworkType, () => (s().network.online ? s().network.type : AndroidHost.NETWORK_TYPE.NO)],
     [M.setBannerState, none],
     [M.getDIYFlag, () => s().fill.diy],
     [M.showDIY, none],
@@ -123,29 +122,29 @@ function baseMethods(host: SimulatedHost, answers: SdkAnswers): Map<HostMethod, 
   ]);
 }
 
-function registerAll(host: SimulatedHost, classPath: string, methods: Map<HostMethod, MethodHandler>): void {
+function registerAll(host: SimulatedHost, classPath: string, methods: Map<JavaMethod, MethodHandler>): void {
   for (const [method, handler] of methods) host.register(classPath, method, handler);
 }
 
 function registerEasy(host: SimulatedHost): void {
   const methods = baseMethods(host, EASY_ANSWERS);
   methods.delete(M.getNewWorkCountryIso);
-  const E = HostBridge.EASY_METHOD;
+  const E = AndroidHost.EASY_METHOD;
   methods.set(E.showPrivacyOptions, () => host.show({ type: 'notice', text: 'privacy options' }));
   methods.set(E.isEURegion, () => host.scenario.euRegion);
-  registerAll(host, HostBridge.CLASS.EASY, methods);
+  registerAll(host, AndroidHost.CLASS.EASY, methods);
 }
 
 function registerQj(host: SimulatedHost): void {
   const methods = baseMethods(host, QJ_ANSWERS);
   methods.delete(M.showInters);
   methods.delete(M.showVideo);
-  const Q = HostBridge.QJ_METHOD;
+  const Q = AndroidHost.QJ_METHOD;
   methods.set(Q.showIntersSceneJson, () => showInters(host, QJ_ANSWERS));
   methods.set(Q.showIntersSceneName, () => showInters(host, QJ_ANSWERS));
   methods.set(Q.showVideoSceneJson, () => showVideo(host, QJ_ANSWERS));
   methods.set(Q.showVideoSceneName, () => showVideo(host, QJ_ANSWERS));
-  registerAll(host, HostBridge.CLASS.QJ, methods);
+  registerAll(host, AndroidHost.CLASS.QJ, methods);
 }
 
 /** Records an analytics event whose parameters arrived as a record. */
@@ -169,9 +168,9 @@ function cnAnalytics(host: SimulatedHost, params: unknown): void {
 }
 
 function cnCommand(host: SimulatedHost, json: JniValue): void {
-  const C = HostBridge.CN_COMMAND;
-  const F = HostBridge.CN_FIELD;
-  const message = host.sentRecord(json, HostBridge.CN_METHOD.ReceiveCppMessage.name);
+  const C = AndroidHost.CN_COMMAND;
+  const F = AndroidHost.CN_FIELD;
+  const message = host.sentRecord(json, AndroidHost.CN_METHOD.ReceiveCppMessage.name);
   if (!message) return;
   const name = message[F.name];
   const params = message[F.params];
@@ -203,8 +202,8 @@ function registerCn(host: SimulatedHost): void {
   ]) {
     methods.delete(overridden);
   }
-  const C = HostBridge.CN_METHOD;
-  const FLAG = HostBridge.CN_FLAG;
+  const C = AndroidHost.CN_METHOD;
+  const FLAG = AndroidHost.CN_FLAG;
   const fill = (): typeof host.scenario.fill => host.scenario.fill;
   methods.set(C.ReceiveCppMessage, ([json]) => cnCommand(host, json));
   methods.set(C.SendMessageGetAdFlag, ([name]) => {
@@ -225,20 +224,22 @@ function registerCn(host: SimulatedHost): void {
   methods.set(C.hideBigNative, () => host.show({ type: 'nativeImage', visible: false }));
   methods.set(C.exitTheGame, () => host.show({ type: 'notice', text: 'exit' }));
   methods.set(C.callNdkMethod, () => undefined);
-  registerAll(host, HostBridge.CLASS.CN, methods);
-  host.register(HostBridge.CLASS.NDK, C.callNdkMethod, () => undefined);
+  registerAll(host, AndroidHost.CLASS.CN, methods);
+  host.register(AndroidHost.CLASS.NDK, C.callNdkMethod, () => undefined);
 }
 
 function registerBase(host: SimulatedHost, zips: ZipDownloads): void {
-  const B = HostBridge.BASE_METHOD;
-  host.register(HostBridge.CLASS.BASE, B.shareText, ([text]) =>
+  const B = AndroidHost.BASE_METHOD;
+  host.register(AndroidHost.CLASS.BASE, B.shareText, ([text]) =>
     host.show({ type: 'notice', text: `share ${String(text)}` }),
   );
-  host.register(HostBridge.CLASS.BASE, B.showToast, ([message, kind]) => {
+  host.register(AndroidHost.CLASS.BASE, B.showToast, ([message, kind]) => {
     if (!KINDS.includes(String(kind))) host.reject(`showToast: unknown toast kind ${JSON.stringify(kind)}`);
     else host.show({ type: 'toast', message: String(message), kind: String(kind) });
   });
-  host.register(HostBridge.CLASS.BASE, B.downloadZip, ([url, name]) => zips.start(String(url), String(name)));
+  host.register(AndroidHost.CLASS.BASE, B.downloadZip, ([url, name]) =>
+    zips.start(String(url), String(name)),
+  );
 }
 
 /** Registers the SDK classes, the shared base class and the native helper on a host. */

@@ -1,7 +1,9 @@
+import AndroidHost from '../../contract/AndroidHost';
+
 /**
- * The wire contract between the hall and its Android host: class paths, method names with their JNI
- * signatures, command and flag names, callback names and the texts both sides exchange. The hall's
- * SDK classes, the simulated host and the tests all read these values from here.
+ * The hall's side of the bridge: the host methods it calls, each with the JNI signature it sends, and
+ * the class paths, callback names and texts it shares with the host. The shared values are the
+ * Android contract's; the host checks every call the hall makes against that contract.
  */
 
 /** JNI type letters for the parameter and return types the bridge uses. */
@@ -16,22 +18,6 @@ export interface HostMethod {
 function m(name: string, params: string, ret: string): HostMethod {
   return { name, sig: `(${params})${ret}` };
 }
-
-/** Host class paths, by the SDK or host part that answers on them. */
-const CLASS = {
-  /** Implementation class of every channel but "cn". */
-  EASY: 'com/zqt/sdk/easy/EasySDK',
-  /** Implementation class of the "cn" channel. */
-  CN: 'com/zqt/sdk/cn/AndroidAd',
-  /** Implementation class of the publisher variant. */
-  QJ: 'com/zqt/sdk/qj/AndroidQJAd',
-  /** Shared class for toasts, sharing and zip downloads, whatever implementation runs. */
-  BASE: 'com/zqt/sdk/SDKBase',
-  /** Native helper reached by `callNdkMethod`. */
-  NDK: 'com/zqt/sdk/ndk/AndroidNDKHelper',
-  /** Host activity with the asset-pack operations. */
-  ACTIVITY: 'com/kestrano/MainActivity',
-} as const;
 
 /** Methods of the implementation classes that the base operations call. */
 const METHOD = {
@@ -86,30 +72,6 @@ const CN_METHOD = {
   callNdkMethod: m('callNdkMethod', '', 'V'),
 } as const;
 
-/** Commands sent to `ReceiveCppMessage` as "calling_method_name". */
-const CN_COMMAND = {
-  showBanner: 'showBanner',
-  hideBanner: 'hideBanner',
-  showInters: 'showInters',
-  showVideo: 'showVideo',
-  showOPPOMoreGame: 'showOPPOMoreGame',
-  reportAnalytics: 'reportAnalytics',
-  phoneVibrate: 'phoneVibrate',
-} as const;
-
-/** Flag names asked through `SendMessageGetAdFlag`. */
-const CN_FLAG = {
-  inters: 'getIntersFlag',
-  video: 'getVideoFlag',
-  moreGame: 'getShowMoreGameFlag',
-} as const;
-
-/** Fields of a `ReceiveCppMessage` command. */
-const CN_FIELD = {
-  name: 'calling_method_name',
-  params: 'calling_method_params',
-} as const;
-
 /** Methods of the publisher variant's class beyond the inherited ones. */
 const QJ_METHOD = {
   showIntersSceneJson: m('showIntersSceneJson', STR, 'V'),
@@ -118,7 +80,7 @@ const QJ_METHOD = {
   showVideoSceneName: m('showVideoSceneName', STR, 'V'),
 } as const;
 
-/** Methods of the Google-channel class beyond the inherited ones. */
+/** Methods of the other channels' class beyond the inherited ones. */
 const EASY_METHOD = {
   showPrivacyOptions: m('showPrivacyOptions', '', 'V'),
   isEURegion: m('isEURegion', '', 'Z'),
@@ -133,104 +95,26 @@ const ACTIVITY_METHOD = {
   isCanDownLoadPackFlag: m('isCanDownLoadPackFlag', STR, 'Z'),
 } as const;
 
-/** Global functions the hall installs and the host calls. */
-const CALLBACK = {
-  OnDownAndUnZipCall: 'OnDownAndUnZipCall',
-  AndroidVideoCallback: 'AndroidVideoCallback',
-  AndroidIntersCallback: 'AndroidIntersCallback',
-  AndroidReqRemoteConfigCallback: 'AndroidReqRemoteConfigCallback',
-  QJAndroidIntersCallback: 'QJAndroidIntersCallback',
-  QJAndroidVideoCallback: 'QJAndroidVideoCallback',
-  QJAndroidReqRemoteConfigCallback: 'QJAndroidReqRemoteConfigCallback',
-  OnAdEvent: 'OnAdEvent',
-  OnRemoteResult: 'OnRemoteResult',
-  OnLoginResult: 'OnLoginResult',
-  OnAndroidKeyDown: 'OnAndroidKeyDown',
-  OnAssetPackStatus: 'OnAssetPackStatus',
-} as const;
-
-/** Values of "code" in a zip download progress record. */
-const ZIP_CODE = {
-  DOWNLOAING: 'downloading',
-  COMPLETED: 'completed',
-  FAILED: 'failed',
-} as const;
-
-/** Fields of a zip download progress record. */
-const ZIP_FIELD = {
-  code: 'code',
-  progress: 'progress',
-  dirPath: 'dirPath',
-} as const;
-
-/** Asset-pack states the host activity reports to `OnAssetPackStatus` (the Play numbering). */
-const PACK_STATUS = {
-  UNKNOWN: 0,
-  PENDING: 1,
-  DOWNLOADING: 2,
-  TRANSFERRING: 3,
-  COMPLETED: 4,
-  FAILED: 5,
-  CANCELED: 6,
-  WAITING_FOR_WIFI: 7,
-  NOT_INSTALLED: 8,
-} as const;
-
-/** Video result values of the "cn" and publisher hosts; only "1" (number or text) rewards. */
-const VIDEO_RESULT = {
-  REWARDED: 1,
-  FAILED: 0,
-} as const;
-
-/**
- * Fields, kinds and states of an ad event sent to `OnAdEvent`. Any interstitial event closes the
- * interstitial, so the host sends one only when it has closed.
- */
-const AD_EVENT = {
-  kindField: 'ad_type',
-  stateField: 'ad_state',
-  kind: { reward: 'reward', inters: 'inters' },
-  state: {
-    show: 'show',
-    rewarded: 'rewarded',
-    loadFailed: 'load_failed',
-    showFailed: 'show_failed',
-    closed: 'closed',
-  },
-} as const;
-
-/** The two kind texts of vibration and of toasts; the "cn" SDK's literal fixes "short". */
-const KIND_TEXT = {
-  LONG: 'long',
-  SHORT: 'short',
-} as const;
-
-/** Host channel ids the hall tests for. */
-const CHANNEL_ID = {
-  /** The "cn" channel id on which the platform's more-games screen is allowed. */
-  OPPO: 'oppo',
-} as const;
-
-/** The whole host bridge contract. */
+/** The hall's side of the host bridge. */
 const HostBridge = {
-  CLASS,
+  CLASS: AndroidHost.CLASS,
   METHOD,
   BASE_METHOD,
   CN_METHOD,
-  CN_COMMAND,
-  CN_FLAG,
-  CN_FIELD,
+  CN_COMMAND: AndroidHost.CN_COMMAND,
+  CN_FLAG: AndroidHost.CN_FLAG,
+  CN_FIELD: AndroidHost.CN_FIELD,
   QJ_METHOD,
   EASY_METHOD,
   ACTIVITY_METHOD,
-  CALLBACK,
-  ZIP_CODE,
-  ZIP_FIELD,
-  PACK_STATUS,
-  AD_EVENT,
-  VIDEO_RESULT,
-  KIND_TEXT,
-  CHANNEL_ID,
+  CALLBACK: AndroidHost.CALLBACK,
+  ZIP_CODE: AndroidHost.ZIP_CODE,
+  ZIP_FIELD: AndroidHost.ZIP_FIELD,
+  PACK_STATUS: AndroidHost.PACK_STATUS,
+  AD_EVENT: AndroidHost.AD_EVENT,
+  VIDEO_RESULT: AndroidHost.VIDEO_RESULT,
+  KIND_TEXT: AndroidHost.KIND_TEXT,
+  CHANNEL_ID: AndroidHost.CHANNEL_ID,
 } as const;
 
 export default HostBridge;

@@ -1,4 +1,4 @@
-import HostBridge from '../../hall_lib/sdk/HostBridge';
+import AndroidHost from '../../contract/AndroidHost';
 import type { AdKind, HostDisplay } from '../SimulatedHost';
 import type SimulatedHost from '../SimulatedHost';
 
@@ -122,7 +122,7 @@ export default class HostOverlay {
         this.ad = d.open ? this.fullScreen(d.kind) : null;
         break;
       case 'toast':
-        this.toast(d.message, d.kind === HostBridge.KIND_TEXT.LONG ? LONG_TOAST_MS : SHORT_TOAST_MS);
+        this.toast(d.message, d.kind === AndroidHost.KIND_TEXT.LONG ? LONG_TOAST_MS : SHORT_TOAST_MS);
         break;
       case 'notice':
         this.toast(`host: ${d.text}`, NOTICE_MS);

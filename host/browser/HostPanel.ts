@@ -1,4 +1,4 @@
-import NETWORK_TYPE from '../../hall_lib/sdk/platformAd/NETWORK_TYPE';
+import AndroidHost from '../../contract/AndroidHost';
 import type { HostScenario, VideoOutcome, ZipOutcome } from '../HostScenario';
 import type SimulatedHost from '../SimulatedHost';
 
@@ -29,7 +29,7 @@ export default class HostPanel {
     const s = (): HostScenario => host.scenario;
 
     this.check('online', s().network.online, (on) => host.setScenario({ network: { online: on } }));
-    this.select('network', Object.values(NETWORK_TYPE), s().network.type, (type) =>
+    this.select('network', Object.values(AndroidHost.NETWORK_TYPE), s().network.type, (type) =>
       host.setScenario({ network: { type } }),
     );
     for (const kind of FILLS)

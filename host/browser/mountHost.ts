@@ -1,6 +1,4 @@
 import { sys } from '../../engine';
-import { HALL_CONFIG } from '../../hall_lib/hall/data/HallConfig';
-import { CDN_ZIP_EXT, PACK_NAME_PREFIX } from '../../hall_lib/hall/viewModel/SubGameModel';
 import ContentPaths from '../../tools/content/ContentPaths';
 import SimulatedHost from '../SimulatedHost';
 import type { ScenarioChange } from '../HostScenario';
@@ -22,11 +20,8 @@ export interface BrowserHostOptions {
    * and asset packs unpack into its "games" and "packs" folders, served by the device worker.
    */
   writablePath?: string;
-}
-
-/** An asset pack holds its game's CDN zip, unpacked. */
-function packZip(pack: string): string {
-  return `${HALL_CONFIG.cdn_folder.web_game_zip}/${pack.slice(PACK_NAME_PREFIX.length)}${CDN_ZIP_EXT}`;
+  /** The address of the zip an asset pack installs from; without it packs are only reported. */
+  packSource?: (packName: string) => string;
 }
 
 /** A visible host in the page: installed as the engine's host, with its overlay and panel. */
@@ -49,7 +44,7 @@ export default function mountHost(options: BrowserHostOptions): BrowserHost {
     strict: false,
     scenario: { interactive: true, ...options.scenario },
     device: new CacheDeviceFiles(writablePath),
-    packSource: packZip,
+    packSource: options.packSource,
   });
   host.install();
   const overlay = new HostOverlay(host, options.device);

@@ -1,6 +1,6 @@
-// Lint rules that keep the layers apart: the engine stands alone and is reached through its entry
-// points, the host does not reach into the hall, and the hall reaches the host only where it boots
-// or is tested.
+// Lint rules that keep the layers apart: the engine and the Android contract stand alone, the engine
+// is reached through its entry points, the host does not reach into the hall, and the hall reaches
+// the host only where it boots or is tested.
 import path from 'node:path';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
@@ -31,8 +31,14 @@ export function layerViolation(from, to) {
   if (under(from, 'engine')) {
     return under(to, 'engine') ? null : 'The engine imports nothing outside engine/.';
   }
+  if (under(from, 'contract') && !under(to, 'contract')) {
+    return 'The Android contract imports nothing outside contract/.';
+  }
   if (under(to, 'engine') && !ENGINE_ENTRIES.has(to.replace(/\.ts$/, ''))) {
     return "Import the engine from its public surface ('engine/index'), or from 'engine/browser' or 'engine/harness'.";
+  }
+  if (under(from, 'host') && inHall(to) && !isTestCode(from)) {
+    return 'The host does not import the hall; values both sides share live in contract/.';
   }
   if (inHall(from) && under(to, 'host') && !isTestCode(from) && !HALL_BOOT.has(from)) {
     return 'The hall imports host/ only from its tests, its test helpers and its boot (hall/main.ts).';

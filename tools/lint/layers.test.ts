@@ -22,6 +22,9 @@ describe('layer imports', () => {
     ['hall/main.ts', "import mountHost from '../host/browser/mountHost';"],
     ['hall_lib/sdk/Ad.test.ts', "import SimulatedHost from '../../host/SimulatedHost';"],
     ['hall_lib/manager/testing/app.ts', "import SimulatedHost from '../../../host/SimulatedHost';"],
+    ['host/sdkClasses.ts', "import AndroidHost from '../contract/AndroidHost';"],
+    ['hall_lib/sdk/HostBridge.ts', "import AndroidHost from '../../contract/AndroidHost';"],
+    ['host/hallRoutes.test.ts', "import bootHall from '../hall/bootHall';"],
   ])('lets %s import as it may: %s', async (file, code) => {
     expect(await lintAs(file, code)).toEqual([]);
   });
@@ -56,6 +59,18 @@ describe('layer imports', () => {
       'engine/platform/Thing.ts',
       "import SimulatedHost from '../../host/SimulatedHost';",
       /nothing outside engine/,
+    ],
+    [
+      'a host import of the hall',
+      'host/sdkClasses.ts',
+      "import HostBridge from '../hall_lib/sdk/HostBridge';",
+      /does not import the hall/,
+    ],
+    [
+      'a contract import of the hall',
+      'contract/AndroidHost.ts',
+      "import EnumData from '../hall_lib/hall/data/EnumData';",
+      /nothing outside contract/,
     ],
     [
       'a hall module importing the host',

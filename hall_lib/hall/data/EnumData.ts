@@ -1,3 +1,4 @@
+import AndroidHost from '../../../contract/AndroidHost';
 import { SubGameAction } from './ReportData';
 
 /** Kinds of game list the list model builds. */
@@ -11,9 +12,7 @@ export enum SUB_GAME_LIST_ENUM {
 }
 
 /** Android key codes as texts; only the back key is handled. */
-export enum AndoridKeyEvent {
-  BACK = '4',
-}
+export const AndoridKeyEvent = AndroidHost.KEY_CODE;
 
 /** Direction of a drag on the home lists. */
 export enum SCROLL_TYPE {

@@ -1,4 +1,4 @@
-import HostBridge from '../../../hall_lib/sdk/HostBridge';
+import AndroidHost, { jniSignature } from '../../../contract/AndroidHost';
 import mountHost from '../mountHost';
 
 /** What the page offers the browser tests. */
@@ -21,14 +21,14 @@ const device = document.getElementById('device')!;
 const panel = document.getElementById('host')!;
 const { host } = mountHost({ device, panel, writablePath: '/cdn/host/' });
 const records: Array<Record<string, unknown>> = [];
-(globalThis as Record<string, unknown>)[HostBridge.CALLBACK.OnDownAndUnZipCall] = (text: string) =>
+(globalThis as Record<string, unknown>)[AndroidHost.CALLBACK.OnDownAndUnZipCall] = (text: string) =>
   records.push(JSON.parse(text) as Record<string, unknown>);
 
 window.__device = {
   records,
   download(url, name) {
-    const method = HostBridge.BASE_METHOD.downloadZip;
-    host.callStaticMethod(HostBridge.CLASS.BASE, method.name, method.sig, url, name);
+    const method = AndroidHost.BASE_METHOD.downloadZip;
+    host.callStaticMethod(AndroidHost.CLASS.BASE, method.name, jniSignature(method), url, name);
   },
   zipAddress(base64) {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
