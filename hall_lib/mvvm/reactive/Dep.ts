@@ -32,9 +32,23 @@ export default class Dep {
 
   /** Tells every subscriber, earliest-created watcher first. */
   notify(kind?: ChangeType, indices?: ChangeIndices): void {
-    const subs = this.subs.slice().sort((a, b) => a.id - b.id);
-    for (const sub of subs) sub.update(kind, indices);
+    const subs = this.subs;
+    // Most dependencies have no watcher or one: no snapshot, no ordering to do.
+    if (subs.length === 0) return;
+    if (subs.length === 1) {
+      subs[0]!.update(kind, indices);
+      return;
+    }
+    // A snapshot, so that watchers coming or going during the round wait for the next one.
+    const round = subs.slice();
+    if (!inCreationOrder(round)) round.sort((x, y) => x.id - y.id);
+    for (const sub of round) sub.update(kind, indices);
   }
+}
+
+function inCreationOrder(subs: readonly Watcher[]): boolean {
+  for (let i = 1; i < subs.length; i++) if (subs[i - 1]!.id > subs[i]!.id) return false;
+  return true;
 }
 
 /** Puts a watcher into the target slot, replacing whatever was there. */

@@ -34,7 +34,21 @@ export default class Observer {
 
   /** Makes every own enumerable key of the record reactive. */
   walk(obj: Dict): void {
-    for (const key of Object.keys(obj)) defineReactive(obj, key);
+    const keys = Reflect.ownKeys(obj);
+    const descriptors = keys.map((key) => Object.getOwnPropertyDescriptor(obj, key)!);
+    if (descriptors.some((d) => !d.configurable || d.get || d.set)) {
+      for (const key of Object.keys(obj)) defineReactive(obj, key);
+      return;
+    }
+    // A data property turned into an accessor where it stands drops the record into the script
+    // engine's slow dictionary form, where every read and write is a lookup. Taken off newest first
+    // and put back in their order, the properties keep the record in its fast form.
+    for (let i = keys.length - 1; i >= 0; i--) delete (obj as Record<PropertyKey, unknown>)[keys[i]!];
+    keys.forEach((key, i) => {
+      const descriptor = descriptors[i]!;
+      if (typeof key === 'string' && descriptor.enumerable) defineReactive(obj, key, descriptor.value);
+      else Object.defineProperty(obj, key, descriptor);
+    });
   }
 }
 
