@@ -1,5 +1,5 @@
-import isValid from '../../../engine/core/isValid';
-import type Node from '../../../engine/core/Node';
+import { isValid } from '../../../engine';
+import type { Node } from '../../../engine';
 import HallViewManager from '../../manager/HallViewManager';
 import PlatformManager from '../../manager/PlatformManager';
 import TOAST_TYPE from '../../manager/TOAST_TYPE';

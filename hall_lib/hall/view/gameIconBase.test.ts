@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type SpriteFrame from '../../../engine/assets/SpriteFrame';
-import Node from '../../../engine/core/Node';
+import { Node } from '../../../engine';
+import type { SpriteFrame } from '../../../engine';
 import EventManager from '../../event/EventManager';
 import ModelManager from '../../manager/ModelManager';
 import { CHANNEL_TYPE, ORIENTATION_TYPE, SUB_GAME_ACTION_INDEX } from '../data/EnumData';

@@ -1,11 +1,5 @@
-import type SpriteFrame from '../../../engine/assets/SpriteFrame';
-import Component from '../../../engine/core/Component';
-import isValid from '../../../engine/core/isValid';
-import type Node from '../../../engine/core/Node';
-import { registerClass } from '../../../engine/core/registry';
-import type Animation from '../../../engine/ui/Animation';
-import type Label from '../../../engine/ui/Label';
-import type Sprite from '../../../engine/ui/Sprite';
+import { Component, isValid, registerClass } from '../../../engine';
+import type { Animation, Label, Node, Sprite, SpriteFrame } from '../../../engine';
 import EventManager from '../../event/EventManager';
 import ModelManager from '../../manager/ModelManager';
 import DateUtil from '../../viewUtils/DateUtil';

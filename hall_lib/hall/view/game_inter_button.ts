@@ -1,5 +1,4 @@
-import { registerClass } from '../../../engine/core/registry';
-import Button from '../../../engine/ui/Button';
+import { Button, registerClass } from '../../../engine';
 import EffectManager from '../../manager/EffectManager';
 import HallViewManager from '../../manager/HallViewManager';
 import ModelManager from '../../manager/ModelManager';

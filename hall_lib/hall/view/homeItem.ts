@@ -1,10 +1,5 @@
-import Component from '../../../engine/core/Component';
-import Node from '../../../engine/core/Node';
-import { registerClass } from '../../../engine/core/registry';
-import Tween, { tween } from '../../../engine/core/Tween';
-import type EventTouch from '../../../engine/input/EventTouch';
-import Label from '../../../engine/ui/Label';
-import Sprite from '../../../engine/ui/Sprite';
+import { Component, Label, Node, registerClass, Sprite, Tween, tween } from '../../../engine';
+import type { EventTouch } from '../../../engine';
 import EffectManager from '../../manager/EffectManager';
 import EventManager from '../../event/EventManager';
 import HallViewManager from '../../manager/HallViewManager';

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import ModelManager from '../../manager/ModelManager';
 import ViewManager from '../../mvvm/UiManager/ViewManager';
-import Sprite from '../../../engine/ui/Sprite';
-import Label from '../../../engine/ui/Label';
+import { Label, Sprite } from '../../../engine';
 import NETWORK_TYPE from '../../sdk/platformAd/NETWORK_TYPE';
 import TOAST_TYPE from '../../manager/TOAST_TYPE';
 import SpriteFrameSwitchComp from '../../viewUtils/SpriteFrameSwitchComp';

@@ -1,5 +1,5 @@
-import type Vec2 from '../../../engine/core/math/Vec2';
-import { registerClass } from '../../../engine/core/registry';
+import { registerClass } from '../../../engine';
+import type { Vec2 } from '../../../engine';
 import PanelBase from '../../mvvm/ui/PanelBase';
 import type { SUB_GAME_LIST_ENUM } from '../data/EnumData';
 

@@ -1,8 +1,5 @@
-import Component from '../../../engine/core/Component';
-import type Node from '../../../engine/core/Node';
-import { registerClass } from '../../../engine/core/registry';
-import Label from '../../../engine/ui/Label';
-import Sprite from '../../../engine/ui/Sprite';
+import { Component, Label, registerClass, Sprite } from '../../../engine';
+import type { Node } from '../../../engine';
 import EffectManager from '../../manager/EffectManager';
 import SpriteFrameSwitchComp from '../../viewUtils/SpriteFrameSwitchComp';
 import { CHANNEL_TYPE, SUB_GAME_ACTION_INDEX, SUB_GAME_ACTION_KEYS } from '../data/EnumData';

@@ -1,9 +1,4 @@
-import AnimationClip from '../../../../engine/assets/AnimationClip';
-import SpriteFrame from '../../../../engine/assets/SpriteFrame';
-import Node from '../../../../engine/core/Node';
-import Animation from '../../../../engine/ui/Animation';
-import Label from '../../../../engine/ui/Label';
-import Sprite from '../../../../engine/ui/Sprite';
+import { Animation, AnimationClip, Label, Node, Sprite, SpriteFrame } from '../../../../engine';
 import NumLabel from '../../../viewUtils/NumLabel';
 import SpriteFrameSwitchComp from '../../../viewUtils/SpriteFrameSwitchComp';
 import game_inter_button from '../game_inter_button';

@@ -1,5 +1,5 @@
 import { vi, type MockInstance } from 'vitest';
-import type Node from '../../../../engine/core/Node';
+import type { Node } from '../../../../engine';
 import { SHIPPED_GAME_ID } from '../../../../hall/settings/shippedBuild';
 import type { ScenarioChange } from '../../../../host/HostScenario';
 import EffectManager from '../../../manager/EffectManager';
