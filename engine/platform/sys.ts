@@ -16,6 +16,10 @@ const PLATFORM = {
   PLATFORM_DESKTOP_BROWSER: 'desktop-browser',
   PLATFORM_MOBILE_BROWSER: 'mobile-browser',
   PLATFORM_HEADLESS: 'headless',
+  PLATFORM_WECHAT_GAME: 'wechat-game',
+  PLATFORM_BYTEDANCE_GAME: 'bytedance-game',
+  PLATFORM_OPPO_GAME: 'oppo-game',
+  PLATFORM_VIVO_GAME: 'vivo-game',
 } as const;
 
 /** Device facts the engine reports; every field is settable by the boot code, the harness and tests. */
