@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import deviceWorkerPlugin from './host/browser/deviceWorkerPlugin.ts';
 import packageFolders from './tools/devServer/packageFolders.ts';
+import pageScripts from './tools/devServer/pageScripts.ts';
 
 export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, open: false },
@@ -16,5 +17,5 @@ export default defineConfig({
       },
     },
   },
-  plugins: [packageFolders(['webView', 'cdn']), deviceWorkerPlugin()],
+  plugins: [pageScripts('webView'), packageFolders(['webView', 'cdn']), deviceWorkerPlugin()],
 });

@@ -100,5 +100,15 @@ export { default as Skeleton } from './ui/Skeleton';
 export type { TrackEntry } from './ui/Skeleton';
 export { default as Sprite } from './ui/Sprite';
 export { default as Toggle } from './ui/Toggle';
+export { default as WebView } from './ui/WebView';
+export type {
+  WebViewBackend,
+  WebViewBackendFactory,
+  WebViewBox,
+  WebViewSink,
+  JSCallback,
+} from './ui/WebView';
+export { default as startPage } from './platform/startPage';
+export type { PageOptions } from './platform/startPage';
 export { default as ToggleContainer } from './ui/ToggleContainer';
 export { default as Widget } from './ui/Widget';

@@ -16,6 +16,9 @@ import MemoryStore from '../platform/MemoryStore';
 import native from '../platform/native';
 import storage, { type KeyValueBackend } from '../platform/storage';
 import sys from '../platform/sys';
+import WebView from '../ui/WebView';
+import { bundlesInFlight } from '../platform/pageEnv/bundlePageScript';
+import { headlessWebViews, type HeadlessWebViews } from '../platform/pageEnv/HeadlessWebView';
 import VirtualClock from './VirtualClock';
 import VirtualTimers from './VirtualTimers';
 
@@ -29,6 +32,8 @@ export interface HeadlessAppOptions {
   seed?: number;
   /** Frame length in ms (default 1000 / 60). */
   frameMs?: number;
+  /** The storage every headless page of the origin shares (default a fresh one). */
+  pageStorage?: Storage;
 }
 
 /** Options of `settle`. */
@@ -49,6 +54,8 @@ export interface HeadlessApp {
   readonly clock: VirtualClock;
   /** The virtual script timers. */
   readonly timers: VirtualTimers;
+  /** The headless web views' backends, oldest first, and the storage their pages share. */
+  readonly webViews: { readonly views: HeadlessWebViews; readonly storage: Storage };
   /** The running scene. */
   readonly scene: Scene;
   /** Moves the wall clock by `ms`, firing due script timers in order and running every frame that falls due. */
@@ -93,6 +100,7 @@ const DEFAULT_START_MS = Date.UTC(2026, 0, 1);
 
 function freshEngine(): Scene {
   director.reset();
+  WebView.forgetAll();
   scriptTimers.clearAll();
   input.reset();
   keyboard.reset();
@@ -116,6 +124,8 @@ export function createHeadlessApp(opts: HeadlessAppOptions = {}): HeadlessApp {
   sys.reset();
   audioEngine.setPlayer(null);
   native.setHost(null);
+  const web = headlessWebViews({ storage: opts.pageStorage });
+  WebView.setBackendFactory(web.factory);
   freshEngine();
   // Frames fall due every frameMs of monotonic time, counted from this origin.
   let origin = vclock.elapsed();
@@ -135,6 +145,7 @@ export function createHeadlessApp(opts: HeadlessAppOptions = {}): HeadlessApp {
     store,
     clock: vclock,
     timers,
+    webViews: { views: web.views, storage: web.storage },
     get scene(): Scene {
       return director.getScene() as Scene;
     },
@@ -150,7 +161,7 @@ export function createHeadlessApp(opts: HeadlessAppOptions = {}): HeadlessApp {
     async ioTurn() {
       await realTurn();
       const giveUpAt = performance.now() + IO_GUARD_MS;
-      while (Downloader.readsOnIo > 0) {
+      while (Downloader.readsOnIo > 0 || bundlesInFlight() > 0) {
         if (performance.now() > giveUpAt) {
           throw new Error(`harness: a read on real I/O did not end within ${IO_GUARD_MS} ms`);
         }
@@ -202,6 +213,8 @@ export function createHeadlessApp(opts: HeadlessAppOptions = {}): HeadlessApp {
     },
     restart() {
       timers.clear();
+      // A restarted process shows no page any more.
+      for (const view of web.views) view.destroy();
       // A restarted process has loaded no bundle yet.
       assetManager.reset();
       freshEngine();
@@ -209,6 +222,8 @@ export function createHeadlessApp(opts: HeadlessAppOptions = {}): HeadlessApp {
       framesRun = 0;
     },
     dispose() {
+      for (const view of web.views) view.destroy();
+      WebView.setBackendFactory(null);
       scriptTimers.setBackend(null);
       clock.setSource(null);
       random.setSource(null);

@@ -6,7 +6,14 @@ import path from 'node:path';
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 
 /** The engine's entry points, as repository paths without extension. */
-const ENGINE_ENTRIES = new Set(['engine', 'engine/index', 'engine/browser', 'engine/harness']);
+const ENGINE_ENTRIES = new Set([
+  'engine',
+  'engine/index',
+  'engine/browser',
+  'engine/harness',
+  'engine/page',
+  'engine/build',
+]);
 
 /** Files of the hall that may import the host: its browser boot. */
 const HALL_BOOT = new Set(['hall/main.ts']);
@@ -35,7 +42,7 @@ export function layerViolation(from, to) {
     return 'The Android contract imports nothing outside contract/.';
   }
   if (under(to, 'engine') && !ENGINE_ENTRIES.has(to.replace(/\.ts$/, ''))) {
-    return "Import the engine from its public surface ('engine/index'), or from 'engine/browser' or 'engine/harness'.";
+    return "Import the engine from its public surface ('engine/index'), 'engine/browser', 'engine/harness', 'engine/page' or 'engine/build'.";
   }
   if (under(from, 'host') && inHall(to) && !isTestCode(from)) {
     return 'The host does not import the hall; values both sides share live in contract/.';

@@ -1,0 +1,32 @@
+/** The tags the hall knows; each value is its own name. */
+export enum IframeMessageEnum {
+  showBanner = 'showBanner',
+  hideBanner = 'hideBanner',
+  showInters = 'showInters',
+  showVideo = 'showVideo',
+  getVideoFlag = 'getVideoFlag',
+  getIntersFlag = 'getIntersFlag',
+  phoneVibrate = 'phoneVibrate',
+  exitWeb = 'exitWeb',
+  isOnLine = 'isOnLine',
+  gameShowing = 'gameShowing',
+  levelReport = 'levelReport',
+  levelShow = 'levelShow',
+  levelWin = 'levelWin',
+  levelLose = 'levelLose',
+  showNativeIcon = 'showNativeIcon',
+  hideNativeIcon = 'hideNativeIcon',
+  shareText = 'shareText',
+  click_like = 'click_like',
+  is_liked = 'is_liked',
+  inter_more_game = 'inter_more_game',
+  touch_move = 'touch_move',
+  jsError = 'jsError',
+  report = 'report',
+  showOPPOMoreGame = 'showOPPOMoreGame',
+  showNativeImage = 'showNativeImage',
+  hideNativeImage = 'hideNativeImage',
+  getOPPOShowMoreGameFlag = 'getOPPOShowMoreGameFlag',
+}
+
+export default IframeMessageEnum;
