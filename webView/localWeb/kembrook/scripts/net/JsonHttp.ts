@@ -1,4 +1,4 @@
-import { clearTimeout, setTimeout } from '../../../../../engine';
+import { clearTimeout, setTimeout } from '../engine';
 
 /** Receives a request's JSON answer, or null when there is none. */
 export type JsonCallback = (answer: unknown) => void;
