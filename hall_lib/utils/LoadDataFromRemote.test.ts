@@ -25,7 +25,8 @@ describe('LoadDataFromRemote.getData', () => {
     ['a||*|S scores 10', '{"a":1,"a||*|S":2}', { a: 2 }],
     ['only the text up to a second "||" counts', '{"a":1,"a||S||x":2}', { a: 2 }],
     ['the winner takes the value from before any change', '{"a||S":{"b||S":1},"a":0}', { a: { b: 1 } }],
-    ['a key ending in "||" scores as a plain key', '{"a||":5,"a||T":6}', { a: 5 }],
+    ['a key with nothing after "||" is a plain key and stays', '{"a||":5,"a||T":6}', { 'a||': 5, a: 6 }],
+    ['"speed||" stays beside its plain namesake', '{"speed":1,"speed||":2}', { speed: 1, 'speed||': 2 }],
     [
       'arrays and their contents are left as they are',
       '{"list":[{"x":1,"x||S":2}],"n":[1,2]}',

@@ -26,6 +26,8 @@ function parseKey(key: string): KeyParts {
   const mark = key.indexOf(VARIANT_MARK);
   if (mark < 0) return { base: key, conditions: [], isVariant: false };
   const rest = key.slice(mark + VARIANT_MARK.length);
+  // Nothing after the mark: a plain key that happens to end in it.
+  if (rest === '') return { base: key, conditions: [], isVariant: false };
   const end = rest.indexOf(VARIANT_MARK);
   const list = end < 0 ? rest : rest.slice(0, end);
   return {

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { random } from '../../engine';
 import roundHalfUp from './roundHalfUp';
@@ -34,6 +35,38 @@ describe('Tool', () => {
     expect(Tool.bubbleSortBy(rows, 'k').map((r) => r.n)).toEqual(['b', 'a', 'c']);
     const gaps = [{ k: 3, n: 'x' }, { n: 'y' }, { k: 1, n: 'z' }] as Array<{ k?: number; n: string }>;
     expect(Tool.bubbleSortBy(gaps, 'k').map((r) => r.n)).toEqual(['x', 'y', 'z']);
+  });
+
+  it('gives the order of a pass-by-pass swap of neighbours, also around fields that do not compare', () => {
+    const reference = <T>(arr: T[], key: keyof T): T[] => {
+      const out = arr.slice();
+      for (let i = 0; i < out.length; i++)
+        for (let j = 0; j < out.length - 1 - i; j++)
+          if (out[j]![key] > out[j + 1]![key]) [out[j], out[j + 1]] = [out[j + 1]!, out[j]!];
+      return out;
+    };
+    const field = fc.oneof(fc.integer({ min: -5, max: 5 }), fc.constant(undefined), fc.constant(Number.NaN));
+    fc.assert(
+      fc.property(fc.array(field, { maxLength: 40 }), (keys) => {
+        const rows = keys.map((k, n) => ({ k, n }));
+        expect(Tool.bubbleSortBy(rows.slice(), 'k')).toEqual(reference(rows, 'k'));
+      }),
+    );
+  });
+
+  it('sorts a long list in n log n comparisons', () => {
+    let reads = 0;
+    const n = 4000;
+    const rows = Array.from({ length: n }, (_, i) => ({
+      get k() {
+        reads += 1;
+        return (i * 7919) % n;
+      },
+      i,
+    }));
+    const sorted = Tool.bubbleSortBy(rows, 'k');
+    expect(sorted.map((r) => r.k)).toEqual(Array.from({ length: n }, (_, i) => i));
+    expect(reads).toBeLessThan(4 * n * Math.log2(n) + 2 * n);
   });
 
   it.each([

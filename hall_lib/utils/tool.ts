@@ -15,19 +15,44 @@ function directionDeg(from: Point, to: Point): number {
   return deg < 0 ? deg + 360 : deg;
 }
 
+/** Sorts arr[start, end) by the field, stably, taking a later element first only when the earlier one is greater. */
+function mergeSortRun<T>(arr: T[], start: number, end: number, key: keyof T): void {
+  if (end - start < 2) return;
+  let from = arr.slice(start, end);
+  let to = new Array<T>(from.length);
+  const n = from.length;
+  for (let width = 1; width < n; width *= 2) {
+    for (let lo = 0; lo < n; lo += 2 * width) {
+      const mid = Math.min(lo + width, n);
+      const hi = Math.min(lo + 2 * width, n);
+      let i = lo;
+      let j = mid;
+      for (let k = lo; k < hi; k++) {
+        if (j >= hi || (i < mid && !(from[i][key] > from[j][key]))) to[k] = from[i++];
+        else to[k] = from[j++];
+      }
+    }
+    [from, to] = [to, from];
+  }
+  for (let k = 0; k < n; k++) arr[start + k] = from[k];
+}
+
 /** Sorting, text formatting and small geometry helpers. */
 export default class Tool {
-  /** Sorts in place by a field, ascending and stable (only a strict greater-than swaps). */
+  /**
+   * Sorts in place by a field, ascending and stable: an element moves before an earlier one only
+   * when the earlier one's field is strictly greater, so an element whose field compares with
+   * nothing (absent, NaN) stays where it is and the runs between such elements sort apart. A merge
+   * sort, so long lists take n log n steps.
+   */
   static bubbleSortBy<T>(arr: T[], key: keyof T): T[] {
-    const n = arr.length;
-    for (let i = 0; i < n; i++) {
-      for (let j = 0; j < n - 1 - i; j++) {
-        if (arr[j][key] > arr[j + 1][key]) {
-          const tmp = arr[j];
-          arr[j] = arr[j + 1];
-          arr[j + 1] = tmp;
-        }
-      }
+    let start = 0;
+    for (let i = 0; i <= arr.length; i++) {
+      const field = i < arr.length ? arr[i][key] : undefined;
+      if (i < arr.length && field !== undefined && !(typeof field === 'number' && Number.isNaN(field)))
+        continue;
+      mergeSortRun(arr, start, i, key);
+      start = i + 1;
     }
     return arr;
   }

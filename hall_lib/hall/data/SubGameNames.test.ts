@@ -20,6 +20,10 @@ describe('name patterns', () => {
     ['Engine/', false],
     ['engine/2.4.9', false],
     ['Engine/2.4.9/x', false],
+    ['Engine/..', false],
+    ['Engine/.', false],
+    ['Engine/...', false],
+    ['Engine/.hidden', true],
     [null, false],
   ])('local_engine %j safe: %s', (value, safe) => {
     expect(isSafeLocalEngine(value)).toBe(safe);
