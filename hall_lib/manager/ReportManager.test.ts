@@ -84,6 +84,13 @@ describe('sub-game reports', () => {
       ],
       [0, SubGameAction.web_init, 'a/index.html', undefined, { inter_count: 1, game_url: 'a/index.html' }],
       [
+        0,
+        SubGameAction.web_init,
+        long,
+        undefined,
+        { inter_count: 1, game_url: long.slice(0, MAX_REPORT_PAYLOAD) },
+      ],
+      [
         2000,
         SubGameAction.inter_recommend,
         undefined,
@@ -230,5 +237,20 @@ describe('events and global parameters', () => {
     hook('a.js', 3, 'repeated', 'at a.js:3');
     hall.app.advance(1);
     expect(sent(ReportEvent.game_error)).toHaveLength(MAX_SCRIPT_ERRORS);
+  });
+
+  it('cuts every text of an error report to the bound of a page report', () => {
+    start();
+    const long = (c: string) => c.repeat(MAX_REPORT_PAYLOAD * 4);
+    ReportManager.report_js_err({ err_file: long('f'), err_msg: long('m'), error: long('s') });
+    ReportManager.reportError(new Error(long('e')));
+    const lengths = sent(ReportEvent.game_error).map((r) => {
+      const { err_file, err_msg, error } = r as { err_file: string; err_msg: string; error: string };
+      return [err_file.length, err_msg.length, error.length];
+    });
+    expect(lengths).toEqual([
+      [MAX_REPORT_PAYLOAD, MAX_REPORT_PAYLOAD, MAX_REPORT_PAYLOAD],
+      ['Error'.length, MAX_REPORT_PAYLOAD, MAX_REPORT_PAYLOAD],
+    ]);
   });
 });

@@ -41,6 +41,12 @@ function present(record: ReportRecord): ReportRecord {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
 }
 
+/** A value from outside as a text of at most `MAX_REPORT_PAYLOAD` characters; a value that is no text is sent as JSON. */
+function boundedText(value: unknown): string {
+  const text = typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
+  return text.slice(0, MAX_REPORT_PAYLOAD);
+}
+
 const reportedErrors = new Set<string>();
 let distinctErrors = 0;
 
@@ -164,11 +170,8 @@ export default class ReportManager {
       record.time = seconds;
     }
     if (isEntry || isTiming) ReportManager.gameActionTime = GameManager.timeNow();
-    if (action === SubGameAction.report && value !== undefined) {
-      const text = typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
-      record.report = text.slice(0, MAX_REPORT_PAYLOAD);
-    }
-    if (action === SubGameAction.web_init && value !== undefined) record.game_url = value;
+    if (action === SubGameAction.report && value !== undefined) record.report = boundedText(value);
+    if (action === SubGameAction.web_init && value !== undefined) record.game_url = boundedText(value);
     if (
       action.startsWith(LEVEL_PREFIX) &&
       value !== undefined &&
@@ -182,12 +185,12 @@ export default class ReportManager {
     ReportManager.sendEvent(ReportEvent.sub_game, present(record), gameId);
   }
 
-  /** A "game_error" event. */
+  /** A "game_error" event; each text is cut to `MAX_REPORT_PAYLOAD` characters. */
   static report_js_err(record: ScriptErrorRecord): void {
     ReportManager.sendEvent(ReportEvent.game_error, {
-      err_file: record.err_file,
-      err_msg: record.err_msg,
-      error: record.error,
+      err_file: boundedText(record.err_file),
+      err_msg: boundedText(record.err_msg),
+      error: boundedText(record.error),
     });
   }
 
@@ -231,14 +234,17 @@ export default class ReportManager {
 
 /** The runtime's error callback: each distinct error once, at most `MAX_SCRIPT_ERRORS` per run, on the next turn. */
 function onScriptError(file: unknown, line: unknown, message: unknown, stack: unknown): void {
-  const key = JSON.stringify({ err_file: file, err_line: line, err_msg: message, error: stack });
+  const error: ScriptErrorRecord = {
+    err_file: boundedText(String(file)),
+    err_msg: boundedText(String(message)),
+    error: boundedText(String(stack)),
+  };
+  const key = JSON.stringify({ ...error, err_line: line });
   if (reportedErrors.has(key)) return;
   distinctErrors += 1;
   if (distinctErrors > MAX_SCRIPT_ERRORS) return;
   reportedErrors.add(key);
-  setTimeout(() => {
-    ReportManager.report_js_err({ err_file: String(file), err_msg: String(message), error: String(stack) });
-  }, 0);
+  setTimeout(() => ReportManager.report_js_err(error), 0);
 }
 
 for (const name of SCRIPT_ERROR_CALLBACKS) (globalThis as Record<string, unknown>)[name] = onScriptError;
