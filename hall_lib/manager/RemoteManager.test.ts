@@ -174,6 +174,27 @@ describe('RemoteManager', () => {
       expect(error.err_msg).toContain('INTERS_AFTER_GAME_CALL, VIEW_CONFIG.arr_review');
     });
 
+    it('a member nested too deep is refused, so the cached copy loads on the next start', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const deep = '{"a":'.repeat(1500) + '1' + '}'.repeat(1500);
+      const all = `{"RemoteConfig":{"VERSION":"rc-deep","SUB_GAME_LEVEL_SORT":${deep},"VIEW_CONFIG":{"time_remcomend":5}}}`;
+      begin(CHANNEL_TYPE.GOOGLE, { remote: { all } });
+      await runInit(REMOTE_WAIT_MS);
+      expect(RemoteConfig).toMatchObject({ VERSION: 'rc-deep', SUB_GAME_LEVEL_SORT: { 'xxx|#1': '1|2|3' } });
+      expect(
+        reports(ReportEvent.game_error)
+          .map((r) => String(r.err_msg))
+          .join(),
+      ).toContain('SUB_GAME_LEVEL_SORT');
+      hall!.app.advance(1000);
+      end();
+      begin(CHANNEL_TYPE.GOOGLE, { remote: { all: '' } });
+      expect(ModelManager.UserModel!.RemoteConfig).toMatchObject({
+        VERSION: 'rc-deep',
+        VIEW_CONFIG: { time_remcomend: 5 },
+      });
+    });
+
     it.each([
       { oldUserRemote: false, version: 'rc-first', time: 99 },
       { oldUserRemote: true, version: 'rc-second', time: 7 },
@@ -199,6 +220,70 @@ describe('RemoteManager', () => {
         expect(remoteProperties()).toHaveLength(oldUserRemote ? 1 : 0);
       },
     );
+  });
+
+  describe('game sorts from the remote configuration', () => {
+    const sortEntry = (fields: Record<string, unknown>) => ({
+      VERSION: 'rc-sorted',
+      GAME_SORT: [
+        {
+          weight: 1,
+          filter: '[]',
+          sort: '[8,1,10,15]',
+          first_choice: '[8,1,10]',
+          sys_memory: '[]',
+          ...fields,
+        },
+      ],
+    });
+    const startWith = async (remote: unknown, oldUserRemote = true): Promise<void> => {
+      const appStart = { OLD_USER_REMOTE: oldUserRemote };
+      begin(CHANNEL_TYPE.GOOGLE, {
+        remote: { all: hostAnswer({ AppStartRemote: appStart, RemoteConfig: remote }) },
+      });
+      await runInit(REMOTE_WAIT_MS);
+    };
+    const errors = () => reports(ReportEvent.game_error).map((r) => String(r.err_msg));
+
+    it('a sort text that is not JSON counts as absent: the cached one stands, else the default', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await startWith(sortEntry({ sort: '[8,' }));
+      expect(RemoteConfig.GAME_SORT[0]!.sort).toBe(createRemoteConfig().GAME_SORT[0]!.sort);
+      expect(errors().join()).toContain('GAME_SORT[0].sort is not a list of ids');
+      end();
+      await startWith(sortEntry({ sort: '[15,10]' }));
+      end();
+      await startWith(sortEntry({ sort: '{"a":1}', filter: 'oops' }));
+      expect(RemoteConfig.GAME_SORT[0]).toMatchObject({ sort: '[15,10]', filter: '[]' });
+      expect(ModelManager.UserModel!.RemoteConfig.GAME_SORT![0]).toMatchObject({ sort: '[15,10]' });
+    });
+
+    it('reads number texts as ids, keeps the first of repeated ids and reports what it drops, once', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await startWith(
+        sortEntry({
+          sort: '["15",8,"x",8,null,15]',
+          filter: [10, 10],
+          first_choice: '[1,"1",8]',
+          sys_memory: '',
+        }),
+      );
+      expect(RemoteConfig.GAME_SORT[0]).toMatchObject({
+        sort: '[15,8]',
+        filter: [10],
+        first_choice: '[1,8]',
+      });
+      const all = errors().filter((e) => e.includes('game sorts'));
+      expect(all).toHaveLength(1);
+      expect(all[0]).toContain('GAME_SORT[0].sort drops ["x",null]');
+      expect(all[0]).toContain('GAME_SORT[0].sort repeats 2 ids');
+    });
+
+    it('leaves sound lists and an empty first choice alone, without a report', async () => {
+      await startWith(sortEntry({ first_choice: '' }));
+      expect(RemoteConfig.GAME_SORT[0]).toMatchObject({ sort: '[8,1,10,15]', first_choice: '' });
+      expect(errors()).toEqual([]);
+    });
   });
 
   describe('"cn" route', () => {
@@ -283,7 +368,7 @@ describe('RemoteManager', () => {
       expect(ModelManager.UserModel!.subGameMap[bay].resVersion).toBe('1.0.3');
     });
 
-    it('drops an unsafe game and reports it, adds the first game when missing and sorts stably', async () => {
+    it('drops unsafe, repeated and too deep games in one report, adds the first game when missing and sorts stably', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const game = (id: unknown, sort: number, res_name: string, local_engine = '') => ({
         id,
@@ -302,6 +387,8 @@ describe('RemoteManager', () => {
         game('__proto__', 2, 'proto'),
         game(0, 2, 'none'),
         game(2.5, 2, 'half'),
+        game(22, 4, 'again'),
+        { ...game(27, 1, 'deep'), extra: JSON.parse('['.repeat(1500) + ']'.repeat(1500)) as unknown },
       ]);
       beginCn(fixture);
       await hall!.app.settle(manager.init());
@@ -322,13 +409,15 @@ describe('RemoteManager', () => {
       expect(PUBLISH_SETTING.packGameList).toEqual(['zero', 'one', 'three', 'five']);
       expect(SubGameModel.cdnVersionMap).toBeNull();
       const errors = reports(ReportEvent.game_error).map((r) => String(r.err_msg));
-      expect(errors).toHaveLength(5);
-      expect(errors[0]).toContain('"../x"');
-      expect(errors[1]).toContain('../../etc');
-      expect(errors.slice(2).map((e) => /"res_name":"(\w+)"/.exec(e)?.[1])).toEqual([
+      expect(errors).toHaveLength(2);
+      expect(errors[0]).toContain('GAME_LIST[10]');
+      expect([...errors[1].matchAll(/"res_name":"([^"]+)"/g)].map((m) => m[1])).toEqual([
+        '../x',
+        'engine',
         'proto',
         'none',
         'half',
+        'again',
       ]);
     });
 

@@ -1,7 +1,13 @@
 import { clearTimeout, setTimeout } from '../../engine';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';
-import { AppStartRemote, CdnRemote, NEW_USER_INTERVAL_KEY, RemoteConfig } from '../hall/data/RemoteConfig';
+import {
+  AppStartRemote,
+  CdnRemote,
+  NEW_USER_INTERVAL_KEY,
+  RemoteConfig,
+  createRemoteConfig,
+} from '../hall/data/RemoteConfig';
 import type { CdnGameEntry } from '../hall/data/RemoteConfig';
 import { LoadStep } from '../hall/data/ReportData';
 import SubGameObj from '../hall/data/SubGameData';
@@ -10,6 +16,7 @@ import ViewName from '../hall/data/ViewName';
 import type UserModel from '../hall/model/UserModel';
 import SubGameModel from '../hall/viewModel/SubGameModel';
 import LoadDataFromRemote from '../utils/LoadDataFromRemote';
+import ValueShape, { MAX_VALUE_DEPTH } from '../utils/ValueShape';
 import SingletonPatternBase from '../utils/SingletonPatternBase';
 import Tool from '../utils/tool';
 import Time from '../viewUtils/Time';
@@ -40,9 +47,10 @@ export function isRemoteRecord(value: unknown): value is RemoteRecord {
 
 /**
  * The incoming value when it has the default's type; a JSON text stands for a list or a record. A
- * value of another type gives `undefined`.
+ * value of another type, or a record whose records and lists nest more than `depth` levels, gives
+ * `undefined`; from a list, the items nested too deep are left out and their paths noted.
  */
-function fitting(live: unknown, incoming: unknown): unknown {
+function fitting(live: unknown, incoming: unknown, depth: number, path: string, refused: string[]): unknown {
   const want = kindOf(live);
   if ((want === 'list' || want === 'record') && typeof incoming === 'string') {
     try {
@@ -51,7 +59,13 @@ function fitting(live: unknown, incoming: unknown): unknown {
       return undefined;
     }
   }
-  return kindOf(incoming) === want ? incoming : undefined;
+  if (kindOf(incoming) !== want) return undefined;
+  if (!Array.isArray(incoming)) return ValueShape.isTooDeep(incoming, depth) ? undefined : incoming;
+  return incoming.filter((item, index) => {
+    const tooDeep = ValueShape.isTooDeep(item, depth - 1);
+    if (tooDeep) refused.push(`${path}[${index}]`);
+    return !tooDeep;
+  });
 }
 
 /** Ending of the CDN version table's file name, after the orientation. */
@@ -64,6 +78,10 @@ export const CN_FREE_INTERVAL_KEY: string = ViewName.game;
 export const LOAD_TIME_PROPERTY = 'rc_load_sec';
 
 const TAG = 'RemoteManager';
+/** The id lists of a game-sort entry, checked when remote configuration is taken. */
+const SORT_LISTS = ['sort', 'filter', 'first_choice', 'sys_memory'] as const;
+type SortList = (typeof SORT_LISTS)[number];
+
 /** Keys of each record that a merge replaces whole. */
 const APP_START_WHOLE = ['GAME_CONFIG'];
 const CDN_WHOLE = ['GAME_CONFIG', 'GAME_LIST'];
@@ -101,6 +119,70 @@ function isSafeGameEntry(entry: unknown): entry is CdnGameEntry {
     isSafeResName(entry.res_name) &&
     isSafeLocalEngine(entry.local_engine)
   );
+}
+
+/** The entries of an id list given as a list or as its JSON text; null for anything else. */
+function readIdList(value: unknown): unknown[] | null {
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The list's numbers, number texts read as numbers, each once at its first place; the rest is noted. */
+function cleanIds(entries: readonly unknown[], what: string, problems: string[]): number[] {
+  const seen = new Set<number>();
+  const refused: unknown[] = [];
+  let repeated = 0;
+  for (const raw of entries) {
+    const id = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : raw;
+    if (typeof id !== 'number' || !Number.isFinite(id)) refused.push(raw);
+    else if (seen.has(id)) repeated += 1;
+    else seen.add(id);
+  }
+  if (refused.length > 0) problems.push(`${what} drops ${JSON.stringify(refused)}`);
+  if (repeated > 0) problems.push(`${what} repeats ${repeated} ids`);
+  return [...seen];
+}
+
+/**
+ * Puts a readable, clean id list in the entry's field: its own, else the first readable fallback.
+ * An absent field stays as it is, and so do the empty texts of the first choice ("the first three")
+ * and of the memory sizes ("any device").
+ */
+function mendSortList(
+  entry: RemoteRecord,
+  name: SortList,
+  fallbacks: readonly unknown[],
+  what: string,
+  problems: string[],
+): void {
+  const value = entry[name];
+  if (
+    value === undefined ||
+    value === null ||
+    (value === '' && (name === 'first_choice' || name === 'sys_memory'))
+  )
+    return;
+  let list = readIdList(value);
+  let source: unknown = value;
+  if (!list) {
+    source = fallbacks.find((f) => readIdList(f) !== null);
+    list = readIdList(source);
+    problems.push(
+      `${what} is not a list of ids: ${JSON.stringify(value).slice(0, 200)}; ${list ? 'an earlier one stands' : 'left out'}`,
+    );
+  }
+  if (!list) {
+    delete entry[name];
+    return;
+  }
+  const ids = cleanIds(list, what, problems);
+  entry[name] = typeof source === 'string' ? JSON.stringify(ids) : ids;
 }
 
 /** Brings the remote-configuration records up to date once per start, by channel, and caches them. */
@@ -187,9 +269,27 @@ export default class RemoteManager extends SingletonPatternBase {
     ReportManager.setUser(properties);
   }
 
-  /** Merges over `RemoteConfig` and caches it. */
+  /**
+   * Merges over `RemoteConfig` and caches it. An id list of a game-sort entry that is not a list
+   * counts as absent: the cached copy's stands, else the default's. In every list a number text
+   * reads as its number, a repeated entry counts once at its first place, and entries of any other
+   * kind are dropped; all of it is reported once.
+   */
   _setRemoteConfig(data: RemoteRecord): void {
+    const cached = this.user.RemoteConfig.GAME_SORT;
     this.mergeLive('RemoteConfig', RemoteConfig as unknown as RemoteRecord, data, []);
+    const problems: string[] = [];
+    const defaults = createRemoteConfig().GAME_SORT;
+    RemoteConfig.GAME_SORT.forEach((entry, index) => {
+      if (!isRemoteRecord(entry)) return;
+      for (const name of SORT_LISTS) {
+        const fallbacks = [cached?.[index], defaults[index]].map((e) =>
+          isRemoteRecord(e) ? e[name] : undefined,
+        );
+        mendSortList(entry, name, fallbacks, `GAME_SORT[${index}].${name}`, problems);
+      }
+    });
+    if (problems.length > 0) report(`RemoteConfig game sorts mended: ${problems.join('; ')}`);
     this.user.RemoteConfig = RemoteConfig;
   }
 
@@ -205,11 +305,20 @@ export default class RemoteManager extends SingletonPatternBase {
    */
   _setCDNRemote(data: RemoteRecord): void {
     this.mergeLive('CdnRemote', CdnRemote as unknown as RemoteRecord, data, CDN_WHOLE);
+    const ids = new Set<number>();
+    const dropped: string[] = [];
     const list = CdnRemote.GAME_LIST.filter((entry: unknown) => {
-      if (isSafeGameEntry(entry)) return true;
-      report(`CDN game dropped for an unusable id, res_name or local_engine: ${JSON.stringify(entry)}`);
+      if (isSafeGameEntry(entry) && !ids.has(entry.id)) {
+        ids.add(entry.id);
+        return true;
+      }
+      dropped.push(JSON.stringify(entry));
       return false;
     });
+    if (dropped.length > 0)
+      report(
+        `${dropped.length} CDN games dropped for an unusable or repeated id, res_name or local_engine: ${dropped.join(', ')}`,
+      );
     const firstGame = PUBLISH_SETTING.firstGame;
     if (!list.some((entry) => entry.res_name === firstGame)) {
       const first = SubGameModel.getDataByResName(firstGame);
@@ -241,7 +350,8 @@ export default class RemoteManager extends SingletonPatternBase {
    * Merges remote data over a live record in place and answers the paths of the members it refused
    * for their type. Only the live record's own keys are taken; null or absent keeps the live value;
    * keys in `wholeKeys` are replaced whole; a record or a list takes the incoming members of its own
-   * keys (indices below its length), each whole; a scalar is replaced.
+   * keys (indices below its length), each whole; a scalar is replaced. A value nested so deep that
+   * the merged record would pass `MAX_VALUE_DEPTH` levels counts as of the wrong type.
    */
   static merge(live: RemoteRecord, data: RemoteRecord, wholeKeys: readonly string[] = []): string[] {
     const refused: string[] = [];
@@ -249,7 +359,8 @@ export default class RemoteManager extends SingletonPatternBase {
       const raw = data[key];
       if (raw === null || raw === undefined) continue;
       const current = live[key];
-      const value = fitting(current, raw);
+      // A member sits one level below the record and is cached inside it, members of members two.
+      const value = fitting(current, raw, MAX_VALUE_DEPTH - 1, key, refused);
       if (value === undefined) {
         refused.push(key);
         continue;
@@ -263,7 +374,7 @@ export default class RemoteManager extends SingletonPatternBase {
       for (const member of Object.keys(target)) {
         const rawMember = source[member];
         if (rawMember === null || rawMember === undefined) continue;
-        const fit = fitting(target[member], rawMember);
+        const fit = fitting(target[member], rawMember, MAX_VALUE_DEPTH - 2, `${key}.${member}`, refused);
         if (fit === undefined) refused.push(`${key}.${member}`);
         else target[member] = fit;
       }

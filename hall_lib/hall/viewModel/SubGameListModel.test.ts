@@ -85,6 +85,11 @@ describe('SubGameListModel', () => {
         [2, 1, 3],
       ],
       [
+        'an id repeated in the sort list counts once, at its first place',
+        { channel: CHANNEL_TYPE.GOOGLE, entries: [{ sort: '[3,1,3,1,2]' }] },
+        [3, 1, 2],
+      ],
+      [
         'Google: stored positions stay, a new game enters at its current position',
         {
           channel: CHANNEL_TYPE.GOOGLE,
@@ -103,6 +108,11 @@ describe('SubGameListModel', () => {
       const list = start(setup);
       expect(list.gameIdSortList).toEqual(order);
       expect(Object.keys(user.subGameMap).map(Number).sort()).toEqual([...order].sort());
+    });
+
+    it('offers a game repeated in the first choice once', () => {
+      const list = start({ entries: [{ sort: '[3,1,2]', first_choice: '[2,2,3,2]' }] });
+      expect(list.firstChoiceList).toEqual([2, 3]);
     });
 
     it('leaves a sort entry that holds its lists as lists as the remote configuration sent it', () => {

@@ -119,19 +119,19 @@ export default class SubGameListModel extends ViewModelBase {
   /** Builds the hall order and the first-choice list, creates missing records, prunes the stored lists. */
   initGameList(): void {
     const user = this.user;
-    const pool = [...(PUBLISH_SETTING.localGameList ?? []), ...(PUBLISH_SETTING.packGameList ?? [])];
+    const pool = new Set([...(PUBLISH_SETTING.localGameList ?? []), ...(PUBLISH_SETTING.packGameList ?? [])]);
     // Game ids are numbers: a text id of a remote list would key the same record and list its game twice.
     const playable = (id: unknown): id is number => {
       if (typeof id !== 'number') return false;
       const resName = SubGameObj.data[id]?.res_name;
-      return resName !== undefined && pool.includes(resName);
+      return resName !== undefined && pool.has(resName);
     };
     const entry = chooseSortEntry();
-    // A copy: the sort entry belongs to the remote configuration, which the user model caches.
-    const order = [...((entry && readList(entry.sort, 'sort')) ?? [])];
-    const excluded = (entry && readList(entry.filter, 'filter')) ?? [];
-    for (const id of catalogueIds()) if (!order.includes(id) && playable(id)) order.push(id);
-    const kept = order.filter((id): id is number => !excluded.includes(id) && playable(id));
+    // A set keeps each id once, at its first place; the sort entry itself stays as the remote sent it.
+    const order = new Set((entry && readList(entry.sort, 'sort')) ?? []);
+    const excluded = new Set((entry && readList(entry.filter, 'filter')) ?? []);
+    for (const id of catalogueIds()) if (playable(id)) order.add(id);
+    const kept = [...order].filter((id): id is number => !excluded.has(id) && playable(id));
 
     const pairs = kept.map((id, i) => {
       let record = user.subGameMap[id];
@@ -144,16 +144,17 @@ export default class SubGameListModel extends ViewModelBase {
       return { sort: record.sort, id };
     });
     this.gameIdSortList = Tool.bubbleSortBy(pairs, 'sort').map((p) => p.id);
+    const inOrder = new Set(this.gameIdSortList);
 
     const choice = entry?.first_choice;
     const listed = typeof choice === 'string' && choice !== '' ? readList(choice, 'first_choice') : null;
     // Only games of the hall order can be opened from the first-choice panel.
     this.firstChoiceList = listed
-      ? (listed as number[]).filter((id) => this.gameIdSortList.includes(id))
+      ? [...new Set(listed)].filter((id): id is number => typeof id === 'number' && inOrder.has(id))
       : this.gameIdSortList.slice(0, FIRST_CHOICE_COUNT);
 
-    user.latelySubGameList = user.latelySubGameList.filter((id) => this.gameIdSortList.includes(id));
-    user.recommendSubGameList = user.recommendSubGameList.filter((id) => this.gameIdSortList.includes(id));
+    user.latelySubGameList = user.latelySubGameList.filter((id) => inOrder.has(id));
+    user.recommendSubGameList = user.recommendSubGameList.filter((id) => inOrder.has(id));
   }
 
   /** Builds the per-game settings: the remote entry when there is one, else generated values. */
