@@ -17,5 +17,5 @@ export default defineConfig({
       },
     },
   },
-  plugins: [pageScripts('webView'), packageFolders(['webView', 'cdn']), deviceWorkerPlugin()],
+  plugins: [pageScripts('webView'), packageFolders(['webView', 'cdn', 'hall/res']), deviceWorkerPlugin()],
 });

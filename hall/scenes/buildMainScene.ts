@@ -1,8 +1,10 @@
-import { BlockInputEvents, Canvas, Color, ProgressBar, Scene } from '../../engine';
+import { BlockInputEvents, Canvas, Color, Scene, Sprite } from '../../engine';
 import type { Node, Size } from '../../engine';
 import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
 import Lang from '../../hall_lib/hall/data/Lang';
+import TranslationLabel from '../../hall_lib/hall/data/TranslationLabel';
 import LoadingPanel from '../../hall_lib/hall/view/LoadingPanel';
+import screenKit from '../bundles/hall_portrait_1/screenKit';
 import GameManager from '../../hall_lib/manager/GameManager';
 import { GAME_LOADING_NODE } from '../../hall_lib/manager/HallViewManager';
 import BlockPanel from '../../hall_lib/mvvm/UiManager/BlockPanel';
@@ -34,25 +36,22 @@ function layer(canvas: Node, design: Size, [name, uiType]: [string, UiType]): vo
   (n.addComponent(CCUiStack) as CCUiStack).uiType = uiType;
 }
 
-/** The app-start loading overlay: backdrop, bar and text. */
+/** The app-start loading overlay: the host's picture (set once it has loaded), the bar and a text. */
 function loadingOverlay(canvas: Node, design: Size): void {
   const n = nodeKit.full('loading', canvas, design.width, design.height);
   const panel = n.addComponent(LoadingPanel) as LoadingPanel;
-  panel.bg = nodeKit.solid(nodeKit.full('bg', n, design.width, design.height), new Color(12, 16, 28));
-  const barWidth = Math.round(design.width * 0.7);
-  const track = nodeKit.node('progressBar', n, 0, -design.height * 0.3, barWidth, 24);
-  nodeKit.solid(track, new Color(50, 54, 70));
-  const fill = nodeKit.node('bar', track, -barWidth / 2, 0, 0, 24);
-  fill.setAnchorPoint(0, 0.5);
-  const bar = track.addComponent(ProgressBar) as ProgressBar;
-  bar.barSprite = nodeKit.solid(fill, new Color(255, 196, 60));
-  bar.totalLength = barWidth;
-  panel.progressBar = bar;
-  panel.label = nodeKit.text(
-    nodeKit.node('label', n, 0, -design.height * 0.3 + 60, barWidth, 50),
+  const bg = nodeKit.full('bg', n, design.width, design.height).addComponent(Sprite) as Sprite;
+  bg.sizeMode = Sprite.SizeMode.CUSTOM;
+  panel.bg = bg;
+  const barY = -design.height * 0.3;
+  panel.progressBar = screenKit.bar(n, barY);
+  const label = nodeKit.text(
+    nodeKit.node('label', n, 0, barY + 56, design.width * 0.8, 50),
     Lang.APP_START_LOADING,
     30,
   );
+  (label.node.addComponent(TranslationLabel) as TranslationLabel).translation = 'APP_START_LOADING';
+  panel.label = label;
 }
 
 /** The block screen: swallows input while a block is held, dims the screen once it turns visible. */

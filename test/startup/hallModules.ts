@@ -27,3 +27,4 @@ export { default as CCLoadItem } from '../../hall_lib/mvvm/LoadManager/CCLoadIte
 export { game } from '../../engine';
 export { PUBLISH_SETTING } from '../../hall_lib/hall/data/HallConfig';
 export { saveDirtyModels } from '../../hall_lib/mvvm/MvvmUtils/modelUnit';
+export { sys } from '../../engine';

@@ -108,7 +108,8 @@ describe('start-up, end to end', () => {
       async () => ({ channel: CHANNEL_TYPE.GOOGLE, scenario: firstChoice([8]) }),
       GAME_PANEL,
       ['game_init', 'new_user_remote'],
-      GOOGLE_CALLS,
+      // Off Android the loading screen's icon of the game is not in the host's atlas: one error report.
+      [...GOOGLE_CALLS, 'customEvent'],
     ],
     [
       'google, new user, three first choices: the first-choice panel',
@@ -466,7 +467,7 @@ describe('navigation', () => {
     await firstScreen(p);
     EventManager.emit(p.mods.PlatformManagerEvent.NO_VIDEO_AD);
     await p.runUntil(() => ViewManager.isShow(ViewType.TIP_PANEL));
-    const tip = ViewManager.getUi(ViewType.TIP_PANEL)!.node.getChildByName('title')!;
+    const tip = ViewManager.getUi(ViewType.TIP_PANEL)!.node.getChildByName('msgLab')!;
     expect(tip.getComponent(p.mods.Label)?.string).toBe(Lang.TIP_NO_AD);
     await p.run(2500);
     expect(ViewManager.isShow(ViewType.TIP_PANEL)).toBe(false);

@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { MakerGame } from '../../hall_lib/hall/data/SubGameNames';
+import { LOADING_IMAGE } from '../../hall_lib/hall/view/LoadingPanel';
 import { ICON_ATLAS, IMAGE_EXT, MAP_EXT, SHOT_ATLAS } from '../../hall_lib/manager/NativeResManager';
 import {
   CDN_IMAGE_EXT,
@@ -9,15 +10,14 @@ import {
   SHOT_SUFFIX,
 } from '../../hall_lib/hall/viewModel/SubGameModel';
 import { SHIPPED_PACK_GAMES } from '../../hall/settings/shippedBuild';
+import { SCREEN_ART, screenArtUrl, type ScreenArtName } from '../../hall/screenArt';
 import { buildAtlas } from './Atlas';
 import ContentPaths from './ContentPaths';
 import { drawIcon, drawShot } from './GameArt';
+import HALL_SCREEN_ART from './hallScreens/hallScreenArt';
 import Png from './Png';
 import Raster from './Raster';
 import writeZip from './Zip';
-
-/** Name of the host's loading background image. */
-const LOADING_IMAGE = 'loading';
 
 function write(path: string, data: Uint8Array | string): void {
   mkdirSync(dirname(path), { recursive: true });
@@ -86,5 +86,12 @@ function buildZips(): void {
   }
 }
 
+/** Draws the art of the hall's screens into the folder the hall ships it from. */
+function buildHallScreens(): void {
+  for (const name of Object.keys(SCREEN_ART) as ScreenArtName[])
+    write(screenArtUrl(name), Png.encode(HALL_SCREEN_ART[name]()));
+}
+
 buildImages();
 buildZips();
+buildHallScreens();

@@ -1,46 +1,75 @@
-import { Color, ProgressBar } from '../../../engine';
+import { Color } from '../../../engine';
 import type { Node } from '../../../engine';
-import gameLoadingPanelBase from '../../../hall_lib/hall/view/gameLoadingPanelBase';
+import gameLoadingPanelBase, { LOADING_STAGE } from '../../../hall_lib/hall/view/gameLoadingPanelBase';
 import nodeKit from '../../nodeKit';
+import { SCREEN_ART } from '../../screenArt';
 import { DESIGN } from './design';
+import screenKit from './screenKit';
 
-const BAR_WIDTH = 560;
-const BAR_HEIGHT = 32;
+const COMPONENT = 'gameLoadingPanelBase';
+const ICON_SIZE = 220;
+const FIGURE_Y = 380;
 
-/** The sub-game loading screen: a full-screen backdrop, its bar and text, and the retry and back-home buttons. */
+/**
+ * The sub-game loading screen: a bouncing game pad, the current game's icon and name, the bar with its
+ * stage text, and the RETRY and back-home buttons.
+ */
 export default function gameLoadingPrefab(): Node {
-  const root = nodeKit.full('gameLoadingPanel', null, DESIGN.width, DESIGN.height);
-  nodeKit.solid(root, new Color(16, 24, 40));
+  const root = nodeKit.full('gameLoading', null, DESIGN.width, DESIGN.height);
+  screenKit.image('bg', root, 'screenBg', 0, 0, DESIGN.width, DESIGN.height);
   const panel = root.addComponent(gameLoadingPanelBase) as gameLoadingPanelBase;
-  nodeKit.text(nodeKit.node('title', root, 0, 200, 600, 80), 'gameLoadingPanel', 44);
 
-  const track = nodeKit.node('progressBar', root, 0, 0, BAR_WIDTH, BAR_HEIGHT);
-  nodeKit.solid(track, new Color(60, 60, 70));
-  const fill = nodeKit.node('bar', track, -BAR_WIDTH / 2, 0, 0, BAR_HEIGHT);
-  fill.setAnchorPoint(0, 0.5);
-  const bar = track.addComponent(ProgressBar) as ProgressBar;
-  bar.barSprite = nodeKit.solid(fill, new Color(90, 200, 120));
-  bar.totalLength = BAR_WIDTH;
-  panel.progressBar = bar;
-  panel.progressLabel = nodeKit.text(nodeKit.node('progressLabel', root, 0, -60, 600, 50), '', 30);
+  const figure = screenKit.image('loadingAnim', root, 'loadingFigure', 0, FIGURE_Y);
+  panel.figureAnim = screenKit.loop(figure.node, 0.9, {
+    y: [
+      { time: 0, value: FIGURE_Y },
+      { time: 0.45, value: FIGURE_Y + 36 },
+      { time: 0.9, value: FIGURE_Y },
+    ],
+    scaleY: [
+      { time: 0, value: 0.92 },
+      { time: 0.12, value: 1.04 },
+      { time: 0.45, value: 1 },
+      { time: 0.8, value: 1 },
+      { time: 0.9, value: 0.92 },
+    ],
+  });
 
-  panel.retryNode = nodeKit.button(
-    'retry',
+  const icon = nodeKit.node('gameIcon', root, 0, 90, SCREEN_ART.iconFrame.width, SCREEN_ART.iconFrame.height);
+  screenKit.image('frame', icon, 'iconFrame');
+  const picture = screenKit.image('icon', icon, 'iconFrame', 0, 6, ICON_SIZE, ICON_SIZE);
+  picture.spriteFrame = null;
+  panel.iconSprite = picture;
+  panel.nameLabel = screenKit.text('name', root, '', 40, { x: 0, y: -80, width: 600 });
+  panel.nameLabel.enableBold = true;
+
+  panel.progressBar = screenKit.bar(root, -200);
+  panel.progressLabel = screenKit.text('progressLabel', root, LOADING_STAGE.idle, 30, {
+    x: 0,
+    y: -250,
+    width: 600,
+  });
+  panel.progressLabel.node.color = new Color(220, 214, 255);
+
+  const handler = (name: string) => ({ target: root, component: COMPONENT, handler: name });
+  panel.reloadBtnNode = screenKit.button(
+    'reloadBtn',
     root,
-    { x: 0, y: -200 },
-    'Retry',
-    root,
-    'gameLoadingPanelBase',
-    'btnRetry',
+    { x: 0, y: -370 },
+    'buttonPrimary',
+    handler('clickReLoad'),
+    {
+      text: 'RETRY',
+      glyph: 'glyphRetry',
+    },
   );
-  panel.backHomeBtnNoe = nodeKit.button(
-    'backHome',
+  panel.backHomeBtnNoe = screenKit.button(
+    'btn_backHome',
     root,
-    { x: 0, y: -320 },
-    'Home',
-    root,
-    'gameLoadingPanelBase',
-    'btnBackHome',
+    { x: 0, y: -500 },
+    'buttonSecondary',
+    handler('clickBackHome'),
+    { text: '', glyph: 'glyphHome', width: 140 },
   );
   return root;
 }

@@ -5,13 +5,14 @@ import { ViewType } from '../../../hall_lib/hall/data/ViewType';
 import { GAME_LOADING_PREFAB } from '../../../hall_lib/manager/HallViewManager';
 import gameLoadingPrefab from './gameLoadingPrefab';
 import placeholderPrefab from './placeholderPrefab';
+import tipPrefab from './tipPrefab';
 
 /** The name a stand-in shows: the view type's name, else the prefab's file name. */
 function viewName(viewType: number, path: string): string {
   return ViewType[viewType] ?? path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** The portrait hall's bundle: a stand-in prefab for every hall view and the sub-game loading screen. */
+/** The portrait hall's bundle: the hall views' prefabs (stand-ins where a screen is still to come) and the sub-game loading screen. */
 const hallPortraitBundle: BundleManifest = {
   ...Object.fromEntries(
     Object.entries(HALL_VIEW_PREFABS).map(([type, path]) => [
@@ -19,6 +20,7 @@ const hallPortraitBundle: BundleManifest = {
       entries.prefab(placeholderPrefab(Number(type), viewName(Number(type), path))),
     ]),
   ),
+  [HALL_VIEW_PREFABS[ViewType.TIP_PANEL]!]: entries.prefab(tipPrefab),
   [GAME_LOADING_PREFAB]: entries.prefab(gameLoadingPrefab),
 };
 

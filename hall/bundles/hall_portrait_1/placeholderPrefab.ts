@@ -5,7 +5,6 @@ import networkPanelBase from '../../../hall_lib/hall/view/networkPanelBase';
 import PlaceholderPanel from '../../../hall_lib/hall/view/PlaceholderPanel';
 import firstChoicePanelBase from '../../../hall_lib/hall/view/firstChoicePanelBase';
 import gamePanelBase from '../../../hall_lib/hall/view/gamePanelBase';
-import tipUIBase from '../../../hall_lib/hall/view/tipUIBase';
 import nodeKit from '../../nodeKit';
 import { DESIGN } from './design';
 
@@ -16,17 +15,14 @@ const PANEL_OF: Partial<Record<number, PanelClass>> = {
   [ViewType.GAME_PANEL]: gamePanelBase,
   [ViewType.FIRST_CHOICE_PANEL]: firstChoicePanelBase,
   [ViewType.NETWORK_PANEL]: networkPanelBase,
-  [ViewType.TIP_PANEL]: tipUIBase,
 };
 
-/** Background colours of the stand-ins: full screens opaque, popups as cards, the toast as a strip. */
+/** Background colours of the stand-ins: full screens opaque, popups as cards. */
 const FULL_SCREEN = new Color(30, 44, 74);
 const CARD = new Color(70, 60, 110);
-const STRIP = new Color(20, 20, 20);
 
 /** The layout of a stand-in: its box and background by view. */
 function boxOf(viewType: number): { width: number; height: number; color: Color } {
-  if (viewType === ViewType.TIP_PANEL) return { width: 600, height: 100, color: STRIP };
   const fullScreen = [ViewType.MAIN_PANEL, ViewType.GAME_PANEL, ViewType.FIRST_CHOICE_PANEL] as number[];
   if (fullScreen.includes(viewType))
     return { width: DESIGN.width, height: DESIGN.height, color: FULL_SCREEN };
@@ -42,7 +38,7 @@ export default function placeholderPrefab(viewType: number, viewName: string): P
     nodeKit.solid(root, box.color);
     const panel = root.addComponent(Panel) as PlaceholderPanel;
     panel.viewName = viewName;
-    const titleY = viewType === ViewType.TIP_PANEL ? 0 : box.height / 2 - 80;
+    const titleY = box.height / 2 - 80;
     panel.titleLabel = nodeKit.text(nodeKit.node('title', root, 0, titleY, box.width - 40, 80), viewName, 44);
     if (viewType === ViewType.NETWORK_PANEL)
       nodeKit.button('btnRetry', root, { x: 0, y: -120 }, 'Retry', root, 'networkPanelBase', 'btnRetry');

@@ -1,110 +1,134 @@
-import { Label, ProgressBar, Tween, registerClass, tween } from '../../../engine';
-import type { Sprite } from '../../../engine';
+import { Label, Tween, isValid, registerClass, tween } from '../../../engine';
+import type { ProgressBar, Sprite } from '../../../engine';
 import GameManager from '../../manager/GameManager';
-import ModelManager from '../../manager/ModelManager';
+import NativeResManager from '../../manager/NativeResManager';
 import ReportManager from '../../manager/ReportManager';
 import type { LoadDelegate } from '../../mvvm/LoadManager/LoadDelegateTool';
 import LoadDelegateTool from '../../mvvm/LoadManager/LoadDelegateTool';
 import SingletonComponent from '../../utils/SingletonComponent';
 import Time from '../../viewUtils/Time';
-import Lang from '../data/Lang';
 import { LoadStep } from '../data/ReportData';
-import SubGameObj from '../data/SubGameData';
-import { ViewType } from '../data/ViewType';
 
 const TAG = 'LoadingPanel';
-/** How fast the bar creeps up while nothing loads, per second. */
+/** Name of the host-shipped picture behind the overlay. */
+export const LOADING_IMAGE = 'loading';
+/** How fast the bar creeps up while no batch is open, per second. */
 const CREEP_PER_SECOND = 0.06;
-/** Seconds the overlay stays after the last load, then seconds of its fade. */
-const FADE_DELAY = 0.25;
-const FADE_SECONDS = 0.25;
+/** Seconds the overlay stays after the last load of a batch, then seconds of its fade. */
+export const FADE_DELAY = 0.25;
+export const FADE_SECONDS = 0.25;
 const OPAQUE = 255;
 
-/** The app-start loading overlay: weighted progress of the views that open behind it. */
+/**
+ * The app-start loading overlay. Its bar creeps while the hall starts; the views that open behind it
+ * join a batch as weighted load delegates and drive the bar; when the batch's last view has shown,
+ * the overlay reports the end of the load, fades out and hides until the next batch.
+ */
 export default class LoadingPanel extends SingletonComponent {
-  /** The background image. */
+  /** The background picture. */
   bg: Sprite | null = null;
   /** The overlay's bar. */
   progressBar: ProgressBar | null = null;
-  /** The overlay's text. */
+  /** The overlay's text, hidden once a view joins. */
   label: Label | null = null;
-
-  private running = false;
-  private firstBatchDone = false;
-  private startTime = 0;
-  private totalWeight = 0;
-  private progressSum = 0;
-  private openDelegates = 0;
+  /** Delegates of the current batch that have not completed. */
+  loadNum = 0;
+  /** Game-clock time the current batch started. */
+  startTime = 0;
+  /** A batch is open, from its first delegate to the end of its fade. */
+  isInLoad = false;
+  /** The batch's progress: the sum of each delegate's progress times its weight. */
+  progressWidget = 0;
+  /** The batch's total weight. */
+  sumProgressWidget = 0;
 
   protected override onLoad(): void {
     super.onLoad();
     this.label ??= this.node.getComponentInChildren(Label);
     this.setBar(0);
+    this.initBg();
   }
 
   protected override update(dt: number): void {
     const bar = this.progressBar;
-    if (!this.running && bar && bar.progress < 1)
-      bar.progress = Math.min(1, bar.progress + CREEP_PER_SECOND * dt);
+    if (!this.isInLoad && bar && bar.progress < 1) bar.progress += CREEP_PER_SECOND * dt;
   }
 
-  /** A delegate of one view's loading, weighing `weight` in the overlay's batch. */
-  createLoadDelegate(weight: number, viewType: number): LoadDelegate {
+  /** Loads the host's picture; the overlay stays transparent until the request has answered. */
+  initBg(): void {
+    this.node.opacity = 0;
+    void NativeResManager.loadSpriteFrame(LOADING_IMAGE)
+      .then((frame) => {
+        if (!isValid(this.node)) return;
+        if (frame && this.bg && isValid(this.bg)) this.bg.spriteFrame = frame;
+        this.node.opacity = OPAQUE;
+      })
+      .catch((error: unknown) => {
+        ReportManager.reportError(error);
+        if (isValid(this.node)) this.node.opacity = OPAQUE;
+      });
+  }
+
+  /** The bar becomes the larger of `p` and its value. */
+  setProgress(p: number): void {
+    const bar = this.progressBar;
+    if (bar) bar.progress = Math.max(bar.progress, p);
+  }
+
+  /**
+   * A load delegate of one view about to open, weighing `weight` in the current batch (a new batch
+   * when none is open). A view that joins while the overlay fades out stops the fade.
+   */
+  createLoadDelegate(weight: number, _viewType: number): LoadDelegate {
     Tween.stopAllByTarget(this.node);
     this.node.opacity = OPAQUE;
-    if (!this.running) this.startBatch(viewType);
-    this.totalWeight += weight;
+    if (!this.isInLoad) {
+      this.isInLoad = true;
+      this.node.active = true;
+      this.startTime = GameManager.timeNow();
+      this.progressWidget = 0;
+      this.sumProgressWidget = 0;
+    }
+    if (this.label) this.label.node.active = false;
+    this.sumProgressWidget += weight;
     this.moveBar();
-    this.openDelegates += 1;
-    const delegate = LoadDelegateTool.getInstance(undefined, (current, previous) => {
-      this.progressSum += (current - previous) * weight;
-      this.moveBar();
+    this.loadNum += 1;
+    let open = true;
+    const delegate = LoadDelegateTool.fromObject({
+      setProgress: (progress: number, previous: number) => {
+        this.progressWidget += (progress - previous) * weight;
+        this.moveBar();
+      },
+      complete: () => {
+        // One view ends its part of the batch once, however often its loader says so.
+        if (!open) return;
+        open = false;
+        this.completeLoad();
+      },
     });
-    delegate.complete = () => this.completeOne();
     return delegate;
   }
 
-  private startBatch(viewType: number): void {
-    this.running = true;
-    this.node.active = true;
-    this.startTime = GameManager.timeNow();
-    this.totalWeight = 0;
-    this.progressSum = 0;
-    if (this.label) {
-      this.label.string = this.batchText(viewType);
-      this.label.node.active = false;
-    }
-    this.firstBatchDone = true;
-  }
-
-  private batchText(viewType: number): string {
-    if (!this.firstBatchDone) return Lang.APP_START_LOADING;
-    if (viewType !== ViewType.GAME_PANEL) return Lang.PANEL_GAME_LOADING_PROGRESS_LAB;
-    const game = ModelManager.UserModel?.curSubGame;
-    return (game !== undefined && SubGameObj.data[game]?.show_name) || '';
-  }
-
-  private completeOne(): void {
-    this.openDelegates -= 1;
-    if (this.openDelegates > 0) return;
-    ReportManager.reportLoad(LoadStep.app_start_loading_end);
-    console.log(TAG, 'batch seconds:', GameManager.getTimestamp(this.startTime, Time.SECOND, 1));
+  /** One view of the batch has shown; after the last one the overlay reports, fades and hides. */
+  completeLoad(): void {
+    this.loadNum -= 1;
+    if (this.loadNum > 0) return;
+    this.loadNum = 0;
     tween(this.node)
       .delay(FADE_DELAY)
       .to(FADE_SECONDS, { opacity: 0 })
       .call(() => {
         this.node.active = false;
-        this.running = false;
+        this.isInLoad = false;
         this.setBar(0);
       })
       .start();
+    ReportManager.reportLoad(LoadStep.app_start_loading_end);
+    console.log(TAG, 'batch seconds:', GameManager.getTimestamp(this.startTime, Time.SECOND, 1));
   }
 
-  /** The bar follows the batch's share, never moving back. */
   private moveBar(): void {
-    const bar = this.progressBar;
-    if (!bar || this.totalWeight <= 0) return;
-    bar.progress = Math.max(bar.progress, Math.min(1, this.progressSum / this.totalWeight));
+    if (this.sumProgressWidget > 0) this.setProgress(this.progressWidget / this.sumProgressWidget);
   }
 
   private setBar(value: number): void {
