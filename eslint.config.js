@@ -15,12 +15,22 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  { languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } } },
+  { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
   prettier,
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      // The engine's events, schedules and closers take a (callback, target) pair and call the callback
+      // on its target, which this rule cannot see.
+      '@typescript-eslint/unbound-method': 'off',
+      // View ids travel as numbers and wire values as texts; they are compared with the enums naming them.
+      '@typescript-eslint/no-unsafe-enum-comparison': 'off',
+      // Overrides of the views' async operations need not wait on anything themselves.
+      '@typescript-eslint/require-await': 'off',
       'no-console': 'off',
     },
   },

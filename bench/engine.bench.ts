@@ -30,7 +30,7 @@ function msPerFrame(): number {
     rounds.push((performance.now() - t0) / FRAMES);
   }
   rounds.sort((a, b) => a - b);
-  return rounds[Math.floor(ROUNDS / 2)]!;
+  return rounds[Math.floor(ROUNDS / 2)];
 }
 
 const app = createHeadlessApp();

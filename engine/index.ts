@@ -25,6 +25,7 @@ export { default as random } from './core/random';
 export type { RandomSource } from './core/random';
 export { default as registry, registerClass, getClassByName, getClassName } from './core/registry';
 export type { AnyClass } from './core/registry';
+export { default as unwired } from './core/unwired';
 export { SCRIPT_ERROR_CALLBACKS, raiseScriptError } from './core/scriptErrors';
 export type { ScriptErrorCallback } from './core/scriptErrors';
 export {

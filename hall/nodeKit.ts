@@ -14,7 +14,7 @@ const nodeKit = {
   /** A node kept on all four edges of its parent. */
   full(name: string, parent: Node | null, width: number, height: number): Node {
     const n = nodeKit.node(name, parent, 0, 0, width, height);
-    const widget = n.addComponent(Widget) as Widget;
+    const widget = n.addComponent(Widget);
     widget.setAlignAll(0);
     widget.alignMode = Widget.AlignMode.ALWAYS;
     return n;
@@ -22,7 +22,7 @@ const nodeKit = {
 
   /** Fills the node with a colour. */
   solid(n: Node, color: Color): Sprite {
-    const sprite = n.addComponent(Sprite) as Sprite;
+    const sprite = n.addComponent(Sprite);
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     sprite.solidColor = true;
     n.color = color;
@@ -31,7 +31,7 @@ const nodeKit = {
 
   /** A text on the node. */
   text(n: Node, value: string, fontSize: number, color: Color = Color.WHITE): Label {
-    const label = n.addComponent(Label) as Label;
+    const label = n.addComponent(Label);
     label.string = value;
     label.fontSize = fontSize;
     label.lineHeight = Math.round(fontSize * 1.25);
@@ -53,7 +53,7 @@ const nodeKit = {
     const n = nodeKit.node(name, parent, at.x, at.y, 360, 96);
     nodeKit.solid(n, new Color(50, 120, 220));
     nodeKit.text(nodeKit.node('label', n, 0, 0, 340, 96), caption, 36);
-    const press = n.addComponent(Button) as Button;
+    const press = n.addComponent(Button);
     press.clickEvents.push({ target, component, handler, customEventData: '' });
     return n;
   },

@@ -69,7 +69,7 @@ export function argumentsMisfit(sig: JniSignature, args: readonly JniValue[]): s
   if (args.length !== sig.params.length)
     return `${args.length} arguments for ${sig.params.length} parameters`;
   for (let i = 0; i < args.length; i++) {
-    const why = misfit(sig.params[i] as string, args[i]);
+    const why = misfit(sig.params[i], args[i]);
     if (why) return `argument ${i + 1} ${JSON.stringify(args[i])}: ${why}`;
   }
   return null;

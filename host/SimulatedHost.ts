@@ -155,7 +155,7 @@ export default class SimulatedHost implements NativeHost {
       const old = target[key];
       const merge =
         value && typeof value === 'object' && !Array.isArray(value) && old && typeof old === 'object';
-      target[key] = merge ? { ...(old as object), ...(value as object) } : value;
+      target[key] = merge ? { ...old, ...value } : value;
     }
   }
 
@@ -167,7 +167,7 @@ export default class SimulatedHost implements NativeHost {
     if (!sig || !declared || jniSignature(declared) !== text)
       throw new HostCallError(`${classPath} declares no method ${method.name}${text}`);
     let methods = this.registry.get(classPath);
-    if (!methods) this.registry.set(classPath, (methods = new Map()));
+    if (!methods) this.registry.set(classPath, (methods = new Map<string, Entry>()));
     methods.set(method.name, { sig, handler });
   }
 

@@ -59,7 +59,7 @@ function scene(sprites: number, labels: number): Scene {
     n.setPosition((i * 37) % WIDTH, (i * 53) % HEIGHT);
     // A tenth of them turned, as a game's units are; a hall's icons stand straight.
     if (i % 10 === 0) n.angle = i % 90;
-    const sprite = n.addComponent(Sprite) as Sprite;
+    const sprite = n.addComponent(Sprite);
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     sprite.spriteFrame = frames[i % 4]!;
     // Every fifth sprite is tinted, as lists of coloured icons are.
@@ -70,7 +70,7 @@ function scene(sprites: number, labels: number): Scene {
     const n = new Node(`l${i}`);
     n.setContentSize(240, 40);
     n.setPosition((i * 91) % WIDTH, (i * 29) % HEIGHT);
-    const label = n.addComponent(Label) as Label;
+    const label = n.addComponent(Label);
     label.fontSize = 24;
     label.lineHeight = 30;
     label.overflow = Label.Overflow.CLAMP;
@@ -94,7 +94,7 @@ function msPerFrame(root: Scene): number {
     rounds.push((performance.now() - t0) / FRAMES);
   }
   rounds.sort((a, b) => a - b);
-  return rounds[2]!;
+  return rounds[2];
 }
 
 async function run(): Promise<void> {

@@ -42,10 +42,10 @@ export default class AnimationClip extends Asset {
 
 function valueAt(keys: Keyframe[], time: number): number {
   const next = keys.findIndex((k) => k.time >= time);
-  if (next === 0) return keys[0]!.value;
-  if (next < 0) return keys[keys.length - 1]!.value;
-  const a = keys[next - 1]!;
-  const b = keys[next]!;
+  if (next === 0) return keys[0].value;
+  if (next < 0) return keys[keys.length - 1].value;
+  const a = keys[next - 1];
+  const b = keys[next];
   const span = b.time - a.time;
   return span > 0 ? a.value + ((b.value - a.value) * (time - a.time)) / span : b.value;
 }

@@ -32,7 +32,9 @@ function openBundle(): Promise<Bundle> {
   const manager = new AssetManager();
   manager.registerBundle('test', manifest);
   return new Promise((resolve, reject) =>
-    manager.loadBundle('test', (err, bundle) => (err || !bundle ? reject(err) : resolve(bundle))),
+    manager.loadBundle('test', (err, bundle) =>
+      err || !bundle ? reject(err ?? new Error('no bundle')) : resolve(bundle),
+    ),
   );
 }
 

@@ -273,7 +273,7 @@ export default class Bundle {
     onProgress: ProgressCallback | null,
     onComplete: CompleteCallback<Asset[]> | null,
   ): Promise<void> {
-    await null;
+    await Promise.resolve();
     let infos: AssetInfo[];
     try {
       infos = this.folder(dir, type);

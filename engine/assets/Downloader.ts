@@ -1,5 +1,6 @@
 import director, { Director } from '../core/director';
 import scriptTimers from '../core/scriptTimers';
+import type * as NodeFs from 'node:fs';
 
 /** Options of one read. */
 export interface ReadOptions {
@@ -9,13 +10,15 @@ export interface ReadOptions {
   maxBytes?: number;
 }
 
+type FileModule = typeof NodeFs;
+
 const NETWORK_URL = /^https?:\/\//i;
 
 /** Node's file module when running under Node, else null (the browser fetches everything). */
-function nodeFs(): typeof import('node:fs') | null {
+function nodeFs(): FileModule | null {
   const proc = (globalThis as { process?: { getBuiltinModule?: (id: string) => unknown } }).process;
   if (typeof document !== 'undefined' || !proc?.getBuiltinModule) return null;
-  return proc.getBuiltinModule('node:fs') as typeof import('node:fs');
+  return proc.getBuiltinModule('node:fs') as FileModule;
 }
 
 /**
@@ -120,7 +123,7 @@ async function fetchBytes(url: string, options: ReadOptions): Promise<Uint8Array
   return new Uint8Array(await response.arrayBuffer());
 }
 
-async function readFile(fs: typeof import('node:fs'), url: string, maxBytes?: number): Promise<Uint8Array> {
+async function readFile(fs: FileModule, url: string, maxBytes?: number): Promise<Uint8Array> {
   const path = url.replace(/^\/+/, '');
   if (maxBytes === undefined) return new Uint8Array(await fs.promises.readFile(path));
   const handle = await fs.promises.open(path, 'r');

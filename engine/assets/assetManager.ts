@@ -1,4 +1,4 @@
-import Asset from './Asset';
+import type Asset from './Asset';
 import assetLog, { safeCall } from './assetLog';
 import Bundle, { type CompleteCallback } from './Bundle';
 import Downloader from './Downloader';
@@ -35,7 +35,7 @@ const JSON_EXTS = new Set(['.json']);
 const IMAGE_EXTS = new Set(['.png', '.jpg', '.jpeg', '.webp', '.gif']);
 
 function extensionOf(url: string): string {
-  const path = url.split(/[?#]/)[0]!;
+  const path = url.split(/[?#]/)[0];
   const dot = path.lastIndexOf('.');
   return dot > path.lastIndexOf('/') ? path.slice(dot).toLowerCase() : '';
 }
@@ -145,7 +145,7 @@ export class AssetManager {
   }
 
   private async fetchRemote(url: string, options: RemoteOptions): Promise<Asset> {
-    await null;
+    await Promise.resolve();
     const kept = this.remote.get(url);
     if (kept?.isValid && !options.reload) return kept;
     const ext = (options.ext ?? extensionOf(url)).toLowerCase();
@@ -157,7 +157,7 @@ export class AssetManager {
       const reason = error instanceof Error ? error.message : String(error);
       throw new Error(`Failed to load remote "${url}": ${reason}`, { cause: error });
     }
-    asset.name = url.split(/[?#]/)[0]!.split('/').pop() ?? '';
+    asset.name = url.split(/[?#]/)[0].split('/').pop() ?? '';
     if (options.cacheAsset === false) this.remote.delete(url);
     else this.remote.set(url, asset);
     return asset;

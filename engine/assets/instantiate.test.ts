@@ -39,8 +39,8 @@ function tree() {
   middle.setPosition(3, 4);
   leaf.active = false;
   const data = new JsonAsset();
-  const top = root.addComponent(Links)!;
-  const low = leaf.addComponent(Links)!;
+  const top = root.addComponent(Links);
+  const low = leaf.addComponent(Links);
   Object.assign(top, { target: leaf, outside, peer: low, list: [middle, outside], data, count: 7 });
   top.record = { node: middle, label: 'r' };
   top.offset = new Vec2(1, 2);
@@ -92,9 +92,9 @@ describe('instantiate', () => {
     const mark = new Node('mark');
     root.addChild(mark);
     const frame = new SpriteFrame();
-    const sprite = mark.addComponent(Sprite)!;
+    const sprite = mark.addComponent(Sprite);
     sprite.spriteFrame = frame;
-    const toggle = root.addComponent(Toggle)!;
+    const toggle = root.addComponent(Toggle);
     toggle.checkMark = sprite;
     toggle.transition = Button.Transition.SCALE;
     toggle.clickEvents = [
@@ -118,7 +118,7 @@ describe('instantiate', () => {
       'data/cfg': entries.json({ data: { title: 'hi' } }),
       'prefab/panel': entries.prefab(async (ctx) => {
         const root = new Node('panel');
-        root.addComponent(Links)!.data = await ctx.load('data/cfg', JsonAsset);
+        root.addComponent(Links).data = await ctx.load('data/cfg', JsonAsset);
         return root;
       }),
     });

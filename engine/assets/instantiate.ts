@@ -36,7 +36,7 @@ function copyValue(value: unknown, clones: Clones): unknown {
     return list;
   }
   if (isPlainRecord(value)) {
-    const record: Record<string, unknown> = Object.create(Object.getPrototypeOf(value) as object | null);
+    const record = Object.create(Object.getPrototypeOf(value) as object | null) as Record<string, unknown>;
     clones.set(value, record);
     for (const [key, member] of Object.entries(value)) record[key] = copyValue(member, clones);
     return record;

@@ -33,7 +33,7 @@ export default class ComponentScheduler {
   updatePhase(dt: number): void {
     const list = this._snapshot();
     for (let i = 0, n = list.length; i < n; i++) {
-      const c = list[i]!;
+      const c = list[i];
       if (!c._enabledCalled) continue;
       if (!c._started) {
         c._started = true;
@@ -48,7 +48,7 @@ export default class ComponentScheduler {
   lateUpdatePhase(dt: number): void {
     const list = this._snapshot();
     for (let i = 0, n = list.length; i < n; i++) {
-      const c = list[i]!;
+      const c = list[i];
       if (c._enabledCalled && c._started) c._runLateUpdate(dt);
     }
   }

@@ -261,26 +261,40 @@ export default class Node extends EventTarget {
 
   // ---- components ----
 
-  /** Adds a component by class or registered name; null and a logged error when unknown or not a component. */
-  addComponent<T extends Component>(type: ComponentClass<T>): T | null;
+  /**
+   * Adds a component of a class and returns it. Throws on a destroyed node, for a class that is not a
+   * component, or when the constructor throws.
+   */
+  addComponent<T extends Component>(type: ComponentClass<T>): T;
+  /** Adds a component by registered name; null and a logged error when unknown or not a component. */
   addComponent(type: string): Component | null;
   addComponent(type: ComponentClass | string): Component | null {
+    if (typeof type !== 'string') {
+      if (!this._valid) throw new Error(`addComponent(${type.name}) on destroyed node "${this.name}"`);
+      if (!resolveClass(type)) throw new TypeError(`addComponent: ${type.name} is not a component class`);
+      return this.attach(new type());
+    }
     if (!this._valid) {
       log.error('node', `addComponent on destroyed node "${this.name}"`);
       return null;
     }
     const ctor = resolveClass(type);
     if (!ctor) {
-      log.error('node', `addComponent: unknown component class "${String(type)}" on "${this.name}"`);
+      log.error('node', `addComponent: unknown component class "${type}" on "${this.name}"`);
       return null;
     }
     let comp: Component;
     try {
       comp = new (ctor as ComponentClass)();
     } catch (err) {
-      log.thrown('node', `addComponent: constructing "${String(type)}" threw`, err);
+      log.thrown('node', `addComponent: constructing "${type}" threw`, err);
       return null;
     }
+    return this.attach(comp);
+  }
+
+  /** Puts a new component on this node, activating it when the node is active. */
+  private attach<T extends Component>(comp: T): T {
     comp.node = this;
     this._components.push(comp);
     if (this._activeInHierarchy) comp._activate();

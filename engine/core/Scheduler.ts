@@ -122,7 +122,7 @@ export default class Scheduler {
     }
     const entries = this._entries;
     for (let i = 0, n = entries.length; i < n; i++) {
-      const e = entries[i]!;
+      const e = entries[i];
       if (e.cancelled || this._paused.has(e.target)) continue;
       if (!isValid(e.target)) {
         log.error('scheduler', 'dropped a callback whose target was destroyed');

@@ -69,7 +69,7 @@ function track(
   const start = current as Record<string, unknown>;
   const fields = Object.keys(value).filter((f) => typeof start[f] === 'number');
   const from = fields.map((f) => start[f] as number);
-  const to = fields.map((f, i) => (relative ? from[i]! + value[f]! : value[f]!));
+  const to = fields.map((f, i) => (relative ? from[i] + value[f] : value[f]));
   const make =
     typeof (start as { clone?: unknown }).clone === 'function'
       ? () => (start as { clone(): Record<string, number> }).clone()
@@ -78,7 +78,7 @@ function track(
     key,
     apply: (k) => {
       const next = make();
-      fields.forEach((f, i) => (next[f] = from[i]! + (to[i]! - from[i]!) * k));
+      fields.forEach((f, i) => (next[f] = from[i] + (to[i] - from[i]) * k));
       target[key] = next;
     },
   };
@@ -154,7 +154,7 @@ class SequenceAction implements Action {
         for (;;) {
           if (!current) {
             if (index >= this.actions.length) return left;
-            current = this.actions[index++]!.make(target);
+            current = this.actions[index++].make(target);
           }
           const unused = current.step(left);
           if (unused < 0) return -1;
@@ -175,11 +175,11 @@ class ParallelAction implements Action {
     return {
       step: (dt) => {
         runners.forEach((r, i) => {
-          if (rests[i]! < 0) {
+          if (rests[i] < 0) {
             const unused = r.step(dt);
             if (unused >= 0) rests[i] = unused;
           } else {
-            rests[i] = rests[i]! + dt;
+            rests[i] = rests[i] + dt;
           }
         });
         return rests.some((r) => r < 0) ? -1 : Math.min(...rests, dt);

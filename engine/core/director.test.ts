@@ -38,7 +38,7 @@ describe('frame loop', () => {
       }
     }
     scene.addChild(new Node('p'));
-    scene.children[0]!.addComponent(Probe);
+    scene.children[0].addComponent(Probe);
     director.on(Director.EVENT_BEFORE_DRAW, () => order.push('before-draw'));
     director.on(Director.EVENT_AFTER_DRAW, () => order.push('after-draw'));
     director.setDrawHook(() => order.push('draw'));
@@ -52,7 +52,7 @@ describe('frame loop', () => {
     const scene = sceneWith('s');
     director.runScene(scene);
     const ticks = vi.fn();
-    const comp = scene.children[0]!.getComponent(Recorder)!;
+    const comp = scene.children[0].getComponent(Recorder)!;
     comp.schedule(ticks, 0);
     const draws = vi.fn();
     director.on(Director.EVENT_BEFORE_DRAW, draws);
@@ -82,7 +82,7 @@ describe('frame loop', () => {
         throw new Error('update boom');
       }
     }
-    scene.children[0]!.addComponent(Bad);
+    scene.children[0].addComponent(Bad);
     director.on(Director.EVENT_BEFORE_DRAW, () => {
       throw new Error('listener boom');
     });
@@ -128,7 +128,7 @@ describe('scenes', () => {
     const cb = vi.fn();
     expect(director.loadScene('nope', cb)).toBe(false);
     expect(director.loadScene('broken')).toBe(false);
-    expect(cb.mock.calls[0]![0]).toBeInstanceOf(Error);
+    expect(cb.mock.calls[0][0]).toBeInstanceOf(Error);
     expect(director.getScene()).toBe(s);
     expect(err).toHaveBeenCalledTimes(2);
   });
@@ -144,7 +144,7 @@ describe('scenes', () => {
       }
     }
     first.addChild(new Node('n'));
-    first.children[0]!.addComponent(Switcher);
+    first.children[0].addComponent(Switcher);
     director.tick(0.016);
     expect(calls).toEqual(['running first']);
     expect(director.getScene()!.name).toBe('next');

@@ -100,7 +100,7 @@ describe('activation', () => {
     scene.addChild(n);
     n.addComponent(Recorder);
     expect(calls).toEqual(['n:load', 'n:enable']);
-    const r = n.addComponent(Recorder)!;
+    const r = n.addComponent(Recorder);
     r.enabled = false;
     calls.length = 0;
     r.enabled = true;
@@ -173,10 +173,26 @@ describe('components', () => {
     expect(String(err.mock.calls[0])).toContain('NoSuchComponent');
   });
 
+  it('adding by class gives the component, and throws where it cannot add one', () => {
+    class Broken extends Component {
+      constructor() {
+        super();
+        throw new Error('no parts');
+      }
+    }
+    const n = new Node('n');
+    expect(n.addComponent(Derived)).toBe(n.getComponent(Derived));
+    expect(() => n.addComponent(Broken)).toThrow('no parts');
+    expect(() => n.addComponent(Node as never)).toThrow(/not a component class/);
+    expect(n.getComponents(Component)).toHaveLength(1);
+    n.destroy();
+    expect(() => n.addComponent(Derived)).toThrow(/destroyed node "n"/);
+  });
+
   it('searches a subtree in tree order', () => {
     const { root, a1, b } = tree();
-    const x = a1.addComponent(Derived)!;
-    const y = b.addComponent(Derived)!;
+    const x = a1.addComponent(Derived);
+    const y = b.addComponent(Derived);
     expect(root.getComponentInChildren(Base)).toBe(x);
     expect(root.getComponentsInChildren(Derived)).toEqual([x, y]);
     expect(b.getComponentInChildren(Derived)).toBe(y);
@@ -185,7 +201,7 @@ describe('components', () => {
   it('destroying a component alone runs its hooks and detaches it', () => {
     const n = new Node('n');
     scene.addChild(n);
-    const r = n.addComponent(Recorder)!;
+    const r = n.addComponent(Recorder);
     calls.length = 0;
     n.removeComponent(r);
     expect(calls).toEqual(['n:disable', 'n:destroy']);

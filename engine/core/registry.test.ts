@@ -44,7 +44,7 @@ describe('isValid', () => {
 
   it('follows nodes and their components through destroy', () => {
     const n = new Node();
-    const c = n.addComponent(Component)!;
+    const c = n.addComponent(Component);
     expect([isValid(n), isValid(c)]).toEqual([true, true]);
     n.destroy();
     expect([isValid(n), isValid(c)]).toEqual([false, false]);

@@ -18,11 +18,9 @@ function stillScreen(app: HeadlessApp): { panel: Node; icon: Node; title: Node; 
   panel.setContentSize(200, 200);
   panel.addComponent(Mask);
   const icon = new Node('icon');
-  (icon.addComponent(Sprite) as Sprite).spriteFrame = new SpriteFrame(
-    Texture2D.fromPixels(new Uint8Array(4), 1, 1),
-  );
+  icon.addComponent(Sprite).spriteFrame = new SpriteFrame(Texture2D.fromPixels(new Uint8Array(4), 1, 1));
   const title = new Node('title');
-  (title.addComponent(Label) as Label).string = 'Title';
+  title.addComponent(Label).string = 'Title';
   const badge = new Node('badge');
   badge.addComponent(Sprite);
   for (const n of [icon, title, badge]) panel.addChild(n);
@@ -104,7 +102,7 @@ describe('drawing only what changed', () => {
 
     const clip = new AnimationClip();
     clip.duration = 0.5;
-    const anim = s.icon.addComponent(Animation) as Animation;
+    const anim = s.icon.addComponent(Animation);
     anim.addClip(clip, 'pulse');
     anim.play('pulse');
     expect(drawnIn(10)).toBe(10);

@@ -3,6 +3,7 @@ import createHeadlessApp, { type HeadlessApp } from '../testing/Harness';
 import Component from './Component';
 import Node from './Node';
 import { raiseScriptError, SCRIPT_ERROR_CALLBACKS } from './scriptErrors';
+import type { ScriptErrorCallback } from './scriptErrors';
 import { setTimeout } from './scriptTimers';
 
 class Faulty extends Component {
@@ -26,7 +27,7 @@ afterEach(() => {
 
 describe('script errors caught by the engine', () => {
   it('reach the installed callback with message, stack and the first frame as file and line', () => {
-    const heard = vi.fn();
+    const heard = vi.fn<ScriptErrorCallback>();
     for (const name of SCRIPT_ERROR_CALLBACKS) globals[name] = heard;
     const node = new Node('faulty');
     node.addComponent(Faulty);

@@ -101,7 +101,7 @@ describe('touch dispatch', () => {
     listen(other, TOUCH_START);
     const blocker = box('blocker', scene, 0, 0, 2000, 2000);
     swallow(blocker);
-    blocker.addComponent(TouchHole)!.hole = guided;
+    blocker.addComponent(TouchHole).hole = guided;
     input.touchStart(1, 200, 200);
     input.touchEnd(1, 200, 200);
     input.touchStart(2, -200, -200);

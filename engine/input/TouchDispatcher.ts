@@ -97,7 +97,7 @@ export default class TouchDispatcher {
     if (own.every((s) => s.childrenAcceptTouchAt?.(point) !== false)) {
       const children = node.getChildrenInDrawOrder();
       for (let i = children.length - 1; i >= 0; i--) {
-        const hit = this._hit(children[i]!, point);
+        const hit = this._hit(children[i], point);
         if (hit) return hit;
       }
     }

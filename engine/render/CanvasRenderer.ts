@@ -1,7 +1,7 @@
 import type Font from '../assets/Font';
 import type SpriteFrame from '../assets/SpriteFrame';
 import type Color from '../core/math/Color';
-import Mat23 from '../core/math/Mat23';
+import type Mat23 from '../core/math/Mat23';
 import type Node from '../core/Node';
 import markSceneDirty from '../core/sceneDirty';
 import Label from '../ui/Label';
@@ -269,7 +269,7 @@ export default class CanvasRenderer {
         : v === Label.VerticalAlign.BOTTOM
           ? -box.y - blockHeight
           : -(box.y + box.height / 2) - blockHeight / 2;
-    const outline = node.getComponent(LabelOutline) as LabelOutline | null;
+    const outline = node.getComponent(LabelOutline);
     const stroke = outline?.enabled && outline.width > 0 ? outline : null;
     if (stroke) {
       ctx.lineJoin = 'round';
@@ -278,7 +278,7 @@ export default class CanvasRenderer {
     }
     ctx.fillStyle = cssOf(color);
     for (let i = 0; i < layout.lines.length; i++) {
-      const line = layout.lines[i]!;
+      const line = layout.lines[i];
       const y = top + (i + 0.5) * layout.lineHeight;
       if (stroke) ctx.strokeText(line, x, y);
       ctx.fillText(line, x, y);

@@ -31,7 +31,7 @@ registerClass('harness.Counter', Counter);
 function counterNode(): { node: Node; counter: Counter } {
   const node = new Node('counter');
   app.scene.addChild(node);
-  return { node, counter: node.addComponent(Counter)! };
+  return { node, counter: node.addComponent(Counter) };
 }
 
 describe('time', () => {

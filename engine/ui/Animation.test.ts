@@ -26,7 +26,7 @@ function clip(
 function setup() {
   const node = new Node('toast');
   scene.addChild(node);
-  const anim = node.addComponent(Animation)!;
+  const anim = node.addComponent(Animation);
   anim.defaultClip = clip('fade', 1);
   anim.clips = [anim.defaultClip, clip('spin', 2, AnimationClip.WrapMode.LOOP)];
   return { node, anim };

@@ -32,7 +32,7 @@ function button() {
   const node = box('button', scene, 200, 200, 100, 100);
   const icon = box('icon', node, 0, 0, 20, 20);
   icon.on(Node.EventType.TOUCH_START, () => {});
-  const btn = node.addComponent(Button)!;
+  const btn = node.addComponent(Button);
   const clicks: Button[] = [];
   node.on(Button.EventType.CLICK, (b: Button) => clicks.push(b));
   return { node, icon, btn, clicks };
@@ -60,7 +60,7 @@ describe('Button', () => {
 
   it('calls its handler records, which code can rewrite', () => {
     const { node, btn } = button();
-    const owner = box('owner', scene, 0, 0, 0, 0).addComponent(Clicks)!;
+    const owner = box('owner', scene, 0, 0, 0, 0).addComponent(Clicks);
     btn.clickEvents.push({
       target: owner.node,
       component: 'TestClicks',
@@ -69,7 +69,7 @@ describe('Button', () => {
     });
     input.touchStart(1, 200, 200);
     input.touchEnd(1, 200, 200);
-    btn.clickEvents[0]!.customEventData = 'b';
+    btn.clickEvents[0].customEventData = 'b';
     input.touchStart(1, 200, 200);
     input.touchEnd(1, 200, 200);
     expect(owner.calls).toEqual(['a', 'b']);
@@ -135,7 +135,7 @@ describe('Button', () => {
   it('still clicks inside a scroll view, which also sees the drag', () => {
     const view = box('view', scene, 360, 640, 720, 400);
     const content = box('content', view, 0, 0, 720, 1000);
-    const scroll = view.addComponent(ScrollView)!;
+    const scroll = view.addComponent(ScrollView);
     scroll.content = content;
     scroll.scrollToTop();
     const node = box('button', content, 0, 300, 100, 100);

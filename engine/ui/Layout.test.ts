@@ -12,7 +12,7 @@ function layout(settings: Partial<Layout>, widths: number[]) {
     root.addChild(n);
     return n;
   });
-  const comp = root.addComponent(Layout)!;
+  const comp = root.addComponent(Layout);
   Object.assign(comp, settings);
   comp.updateLayout();
   return { root, items };
@@ -44,11 +44,11 @@ describe('Layout', () => {
       root.addChild(n);
       return n;
     });
-    b!.active = false;
-    const comp = root.addComponent(Layout)!;
+    b.active = false;
+    const comp = root.addComponent(Layout);
     Object.assign(comp, { type: Layout.Type.VERTICAL, paddingTop: 10, spacingY: 5 });
     comp.updateLayout();
-    expect([a!.y, c!.y]).toEqual([100 - 10 - 20, 100 - 10 - 40 - 5 - 20]);
+    expect([a.y, c.y]).toEqual([100 - 10 - 20, 100 - 10 - 40 - 5 - 20]);
   });
 
   it('wraps a grid into rows that fill the width', () => {

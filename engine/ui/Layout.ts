@@ -131,7 +131,7 @@ export default class Layout extends Component {
         place(item, left + extentX(item) * item.anchorX, top - h + h * item.anchorY);
         left += extentX(item) + this.spacingX;
       }
-      top -= heights[r]! + this.spacingY;
+      top -= heights[r] + this.spacingY;
     });
   }
 

@@ -19,7 +19,7 @@ function setup() {
   content.setPosition(-200, 200);
   view.addChild(content);
   scene.addChild(view);
-  const scroll = view.addComponent(ScrollView)!;
+  const scroll = view.addComponent(ScrollView);
   Object.assign(scroll, { content, horizontal: true, vertical: true });
   const events: string[] = [];
   for (const type of Object.values(ScrollView.EventType)) view.on(type, () => events.push(type));
@@ -37,7 +37,7 @@ function listWithButton() {
   content.setContentSize(400, 1200);
   view.addChild(content);
   scene.addChild(view);
-  const scroll = view.addComponent(ScrollView)!;
+  const scroll = view.addComponent(ScrollView);
   scroll.content = content;
   scroll.scrollToOffset(new Vec2(0, 400));
   const entry = new Node('entry');
@@ -102,7 +102,7 @@ describe('ScrollView', () => {
   it('with no content reports zero offsets and does nothing', () => {
     const view = new Node('bare');
     scene.addChild(view);
-    const scroll = view.addComponent(ScrollView)!;
+    const scroll = view.addComponent(ScrollView);
     scroll.scrollToBottom(1);
     director.tick(1);
     expect(scroll.getScrollOffset()).toEqual(new Vec2());
@@ -126,7 +126,7 @@ describe('ScrollView', () => {
     const start = list.scroll.getScrollOffset().y;
     input.touchStart(1, 200, 200);
     for (const [dx, dy] of moves) input.touchMove(1, 200 + dx, 200 + dy);
-    const [dx, dy] = moves[moves.length - 1]!;
+    const [dx, dy] = moves[moves.length - 1];
     input.touchEnd(1, 200 + dx, 200 + dy);
     expect(list.clicks()).toBe(clicks);
     expect(list.scroll.getScrollOffset().y).toBeCloseTo(start + dy);

@@ -12,7 +12,7 @@ function setup() {
   data.skins = ['default', 'red'];
   data.animations = { idle: 1, attack: 0.5 };
   const node = new Node('hero');
-  const skeleton = node.addComponent(Skeleton)!;
+  const skeleton = node.addComponent(Skeleton);
   Object.assign(skeleton, { skeletonData: data, defaultAnimation: 'idle', loop: true });
   const completed: string[] = [];
   skeleton.setCompleteListener((entry: TrackEntry) => completed.push(entry.animation.name));

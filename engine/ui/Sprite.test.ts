@@ -24,7 +24,7 @@ describe('Sprite', () => {
   ])('size mode %s sizes the node to %j when a frame is set', (mode, size) => {
     const node = new Node('s');
     node.setContentSize(5, 5);
-    const sprite = node.addComponent(Sprite)!;
+    const sprite = node.addComponent(Sprite);
     sprite.sizeMode = mode;
     sprite.spriteFrame = frame();
     expect([node.width, node.height]).toEqual(size);
@@ -32,7 +32,7 @@ describe('Sprite', () => {
 
   it('resizes the node when the size mode changes after the frame', () => {
     const node = new Node('s');
-    const sprite = node.addComponent(Sprite)!;
+    const sprite = node.addComponent(Sprite);
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     sprite.spriteFrame = frame();
     node.setContentSize(5, 5);
@@ -41,7 +41,7 @@ describe('Sprite', () => {
   });
 
   it('keeps its tint on the node colour', () => {
-    const sprite = new Node('s').addComponent(Sprite)!;
+    const sprite = new Node('s').addComponent(Sprite);
     const red = sprite.color;
     red.g = red.b = 0;
     sprite.color = red;
@@ -55,8 +55,8 @@ describe('ProgressBar', () => {
     [2, 200],
     [Number.NaN, 0],
   ])('progress %s clamps and sizes a horizontal bar to %s', (progress, width) => {
-    const bar = new Node('bar').addComponent(Sprite)!;
-    const pb = new Node('pb').addComponent(ProgressBar)!;
+    const bar = new Node('bar').addComponent(Sprite);
+    const pb = new Node('pb').addComponent(ProgressBar);
     Object.assign(pb, { barSprite: bar, totalLength: 200 });
     pb.progress = progress;
     expect(bar.node.width).toBe(width);
@@ -64,8 +64,8 @@ describe('ProgressBar', () => {
   });
 
   it('drives the fill range of a filled bar', () => {
-    const bar = new Node('bar').addComponent(Sprite)!;
-    const pb = new Node('pb').addComponent(ProgressBar)!;
+    const bar = new Node('bar').addComponent(Sprite);
+    const pb = new Node('pb').addComponent(ProgressBar);
     Object.assign(pb, { barSprite: bar, totalLength: 1, mode: ProgressBar.Mode.FILLED });
     pb.progress = 0.4;
     expect([bar.type, bar.fillRange]).toEqual([Sprite.Type.FILLED, 0.4]);
@@ -81,7 +81,7 @@ describe('Mask', () => {
   ])('type %s inverted %s lets children be touched at %j: %s', (type, inverted, point, accepts) => {
     const mask = new Node('m');
     mask.setContentSize(100, 100);
-    const comp = mask.addComponent(Mask)!;
+    const comp = mask.addComponent(Mask);
     Object.assign(comp, { type, inverted });
     expect(comp.childrenAcceptTouchAt(point)).toBe(accepts);
   });

@@ -12,7 +12,7 @@ let scene: Scene;
 /** Three 100 x 100 toggles in a row at y 100, each with a check mark, under a container. */
 function group(allowSwitchOff = false) {
   const holder = new Node('group');
-  const container = holder.addComponent(ToggleContainer)!;
+  const container = holder.addComponent(ToggleContainer);
   container.allowSwitchOff = allowSwitchOff;
   const toggles = [0, 1, 2].map((i) => {
     const node = new Node(`t${i}`);
@@ -21,7 +21,7 @@ function group(allowSwitchOff = false) {
     holder.addChild(node);
     const mark = new Node('mark');
     node.addChild(mark);
-    const toggle = node.addComponent(Toggle)!;
+    const toggle = node.addComponent(Toggle);
     toggle.checkMark = mark.addComponent(Sprite);
     toggle.setIsCheckedWithoutNotify(i === 1);
     return toggle;
@@ -61,15 +61,15 @@ describe('Toggle and ToggleContainer', () => {
   ])('with allowSwitchOff %s, a tap on the checked toggle leaves it checked: %s', (allow, stays) => {
     const { toggles } = group(allow);
     tap(300);
-    expect(toggles[1]!.isChecked).toBe(stays);
+    expect(toggles[1].isChecked).toBe(stays);
   });
 
   it('sets the checked state without firing', () => {
     const { toggles, fired } = group();
-    toggles[2]!.setIsCheckedWithoutNotify(true);
+    toggles[2].setIsCheckedWithoutNotify(true);
     expect(toggles.map((t) => t.isChecked)).toEqual([false, false, true]);
     expect(fired).toEqual([]);
-    toggles[0]!.isChecked = true;
+    toggles[0].isChecked = true;
     expect(fired).toEqual(['t0:true']);
   });
 
@@ -78,7 +78,7 @@ describe('Toggle and ToggleContainer', () => {
     node.setPosition(100, 100);
     node.setContentSize(100, 100);
     scene.addChild(node);
-    const toggle = node.addComponent(Toggle)!;
+    const toggle = node.addComponent(Toggle);
     tap(100);
     expect(toggle.isChecked).toBe(false);
     tap(100);

@@ -26,7 +26,7 @@ describe('Widget', () => {
   it('stretches between opposite edges with margins, negative margins reaching outside', () => {
     const parent = node('parent', scene, 400, 300);
     const child = node('child', parent, 10, 10);
-    const widget = child.addComponent(Widget)!;
+    const widget = child.addComponent(Widget);
     widget.setAlignAll(-1000);
     widget.updateAlignment();
     expect(child.getContentSize()).toMatchObject({ width: 2400, height: 2300 });
@@ -37,7 +37,7 @@ describe('Widget', () => {
     const parent = node('parent', scene, 400, 300);
     const child = node('child', parent, 100, 50);
     child.setAnchorPoint(0, 1);
-    const widget = child.addComponent(Widget)!;
+    const widget = child.addComponent(Widget);
     Object.assign(widget, { isAlignTop: true, top: 10, isAlignRight: true, right: 20 });
     widget.updateAlignment();
     expect(child.getPosition()).toEqual(new Vec2(200 - 20 - 100, 150 - 10));
@@ -48,7 +48,7 @@ describe('Widget', () => {
     const panel = node('panel', canvas, 200, 200);
     panel.setPosition(100, 100);
     const mask = node('mask', panel, 0, 0);
-    const widget = mask.addComponent(Widget)!;
+    const widget = mask.addComponent(Widget);
     widget.setAlignAll(0);
     widget.target = canvas;
     widget.updateAlignment();
@@ -62,7 +62,7 @@ describe('Widget', () => {
   ])('in mode %s keeps alignment after a move: x %s', (mode, x) => {
     const parent = node('parent', scene, 400, 300);
     const child = node('child', parent, 20, 20);
-    const widget = child.addComponent(Widget)!;
+    const widget = child.addComponent(Widget);
     Object.assign(widget, { isAlignLeft: true, left: 200, alignMode: mode });
     widget.enabled = false;
     widget.enabled = true;

@@ -53,7 +53,7 @@ function node(name: string, parent: Node, x: number, y: number, width = 0, heigh
 }
 
 function solid(n: Node, color: Color): Sprite {
-  const sprite = n.addComponent(Sprite) as Sprite;
+  const sprite = n.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   sprite.solidColor = true;
   n.color = color;
@@ -61,14 +61,14 @@ function solid(n: Node, color: Color): Sprite {
 }
 
 function image(n: Node, frame: SpriteFrame): Sprite {
-  const sprite = n.addComponent(Sprite) as Sprite;
+  const sprite = n.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   sprite.spriteFrame = frame;
   return sprite;
 }
 
 function text(n: Node, value: string, fontSize: number, color = Color.WHITE): Label {
-  const label = n.addComponent(Label) as Label;
+  const label = n.addComponent(Label);
   label.string = value;
   label.fontSize = fontSize;
   label.lineHeight = Math.round(fontSize * 1.25);
@@ -113,7 +113,7 @@ export default function buildDemoScene(orientation: Orientation): Scene {
   const design = orientation === 'portrait' ? new Size(720, 1280) : new Size(1280, 720);
   const scene = new Scene('demo');
   const root = node('Canvas', scene, design.width / 2, design.height / 2, design.width, design.height);
-  const canvas = root.addComponent(Canvas) as Canvas;
+  const canvas = root.addComponent(Canvas);
   canvas.designResolution = design;
   canvas.fitWidth = orientation === 'portrait';
   canvas.fitHeight = orientation === 'landscape';
@@ -121,27 +121,27 @@ export default function buildDemoScene(orientation: Orientation): Scene {
 
   solid(node('background', root, 0, 0, design.width * 2, design.height * 2), new Color(28, 32, 48));
 
-  const title = node('title', root, ...at.title!, 640, 80);
+  const title = node('title', root, ...at.title, 640, 80);
   text(title, '游戏大厅 Game Hall', 60, new Color(255, 214, 102));
-  const outline = title.addComponent(LabelOutline) as LabelOutline;
+  const outline = title.addComponent(LabelOutline);
   outline.color = new Color(120, 40, 0);
   outline.width = 3;
 
-  const intro = node('intro', root, ...at.intro!, 600, 0);
+  const intro = node('intro', root, ...at.intro, 600, 0);
   const introLabel = text(intro, '欢迎来到演示场景。Sprites, masks and labels are drawn by the engine.', 28);
   introLabel.overflow = Label.Overflow.RESIZE_HEIGHT;
 
   const badgeFrame = new SpriteFrame(texture(IMAGES.badge));
-  image(node('badge', root, ...at.badge!, 180, 180), badgeFrame);
+  image(node('badge', root, ...at.badge, 180, 180), badgeFrame);
 
-  const timer = node('timer', root, ...at.timer!, 180, 180);
+  const timer = node('timer', root, ...at.timer, 180, 180);
   const timerSprite = image(timer, badgeFrame);
   timerSprite.type = Sprite.Type.FILLED;
   timerSprite.fillType = Sprite.FillType.RADIAL;
   timerSprite.fillStart = 0.25;
   timerSprite.fillRange = 0.7;
 
-  const shapes = node('shapes', root, ...at.shapes!, 600, 120);
+  const shapes = node('shapes', root, ...at.shapes, 600, 120);
   const sheet = texture(IMAGES.shapes);
   const looks: Array<[string, Color, boolean]> = [
     ['circle', Color.WHITE, false],
@@ -156,12 +156,12 @@ export default function buildDemoScene(orientation: Orientation): Scene {
     shape.color = tint;
   });
 
-  const list = node('list', root, ...at.list!, 560, 300);
+  const list = node('list', root, ...at.list, 560, 300);
   solid(list, new Color(44, 52, 80));
   list.addComponent(Mask);
   const content = node('content', list, 0, 150, 560, LIST_ROWS * ROW_HEIGHT);
   content.setAnchorPoint(0.5, 1);
-  const scroll = list.addComponent(ScrollView) as ScrollView;
+  const scroll = list.addComponent(ScrollView);
   scroll.content = content;
   for (let i = 0; i < LIST_ROWS; i++) {
     const row = node(`row${i + 1}`, content, 0, -ROW_HEIGHT * (i + 0.5), 540, ROW_HEIGHT - 8);
@@ -172,10 +172,10 @@ export default function buildDemoScene(orientation: Orientation): Scene {
     label.overflow = Label.Overflow.CLAMP;
   }
 
-  const progress = node('progress', root, ...at.progress!, 560, 36);
+  const progress = node('progress', root, ...at.progress, 560, 36);
   solid(progress, new Color(60, 60, 70));
   const barNode = node('bar', progress, -280, 0, 0, 36);
-  const bar = progress.addComponent(ProgressBar) as ProgressBar;
+  const bar = progress.addComponent(ProgressBar);
   // A white image tinted by the node's colour.
   bar.barSprite = image(barNode, new SpriteFrame(texture(IMAGES.white)));
   barNode.color = new Color(90, 200, 120);
@@ -183,15 +183,15 @@ export default function buildDemoScene(orientation: Orientation): Scene {
   bar.progress = 0.6;
   text(node('percent', progress, 0, 0, 200, 36), '进度 60%', 24);
 
-  const button = node('button', root, ...at.button!, 440, 100);
+  const button = node('button', root, ...at.button, 440, 100);
   solid(button, new Color(50, 120, 220));
   text(node('label', button, -70, 0, 280, 100), '点我 Tap me', 36);
-  const status = root.addComponent(DemoStatus) as DemoStatus;
-  status.tapsLabel = text(node('taps', root, ...at.taps!, 600, 40), '', 28);
+  const status = root.addComponent(DemoStatus);
+  status.tapsLabel = text(node('taps', root, ...at.taps, 600, 40), '', 28);
   status.tapSound = new AudioClip();
   status.tapSound.url = TAP_SOUND;
-  status.backLabel = text(node('back', root, at.taps![0], at.taps![1] - 45, 600, 40), '', 24);
-  const press = button.addComponent(Button) as Button;
+  status.backLabel = text(node('back', root, at.taps[0], at.taps[1] - 45, 600, 40), '', 24);
+  const press = button.addComponent(Button);
   press.clickEvents.push({ target: root, component: 'DemoStatus', handler: 'onTap', customEventData: '' });
 
   // The blocker lies over the button's right end: touches there never reach the button.

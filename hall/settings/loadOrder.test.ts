@@ -14,6 +14,9 @@ it('the settings script defines its records before any hall module that reads th
   const { PUBLISH_SETTING } = await import('../../hall_lib/hall/data/HallConfig');
   const { SubGameObj } = await import('../../hall_lib/hall/data/SubGameData');
   const build = shippedBuild(CHANNEL_TYPE.GOOGLE);
-  expect(PUBLISH_SETTING).toMatchObject({ ...(build.settings as object), remote: expect.any(String) });
+  expect(PUBLISH_SETTING).toMatchObject({
+    ...(build.settings as object),
+    remote: expect.any(String) as unknown,
+  });
   expect(SubGameObj.data).toEqual(build.subGameData);
 });

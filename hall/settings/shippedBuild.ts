@@ -1,6 +1,7 @@
 import type { BuildGlobals } from '../../hall_lib/hall/data/BuildGlobals';
 import { createDefaultPublishSetting, createDemoGameRecord } from '../../hall_lib/hall/data/BuildDefaults';
-import { CHANNEL_TYPE, ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
+import type { CHANNEL_TYPE } from '../../hall_lib/hall/data/EnumData';
+import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
 import type { BaseUrls, PublishSetting } from '../../hall_lib/hall/data/HallConfig';
 import type { SubGameRecord } from '../../hall_lib/hall/data/SubGameData';
 import { DEFAULT_LOCAL_ENGINE, MakerGame } from '../../hall_lib/hall/data/SubGameNames';

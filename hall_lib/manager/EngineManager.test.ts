@@ -35,7 +35,7 @@ describe('engine hooks', () => {
 
   function labelWith(font: Font | null, size = 30): Label {
     const node = new Node('label');
-    const label = node.addComponent(Label)!;
+    const label = node.addComponent(Label);
     label.font = font;
     label.fontSize = size;
     hall.app.scene.addChild(node);

@@ -138,7 +138,7 @@ export default class GameManager extends SingletonComponent {
     } else {
       const choices = list?.firstChoiceList ?? [];
       if (choices.length === 0) nav.openHome(ViewFrom.app_start);
-      else if (choices.length === 1) nav.openGameByAppStart(choices[0]!);
+      else if (choices.length === 1) nav.openGameByAppStart(choices[0]);
       else nav.openFirstChoicePanel();
     }
   }

@@ -257,9 +257,9 @@ describe('rewarded video', () => {
     off();
   });
 
-  it.each([
-    ['a failed video', { video: { outcome: 'failed' } } as ScenarioChange, [false]],
-    ['a duplicated reward', { video: { duplicate: true } } as ScenarioChange, [true]],
+  it.each<[string, ScenarioChange, boolean[]]>([
+    ['a failed video', { video: { outcome: 'failed' } }, [false]],
+    ['a duplicated reward', { video: { duplicate: true } }, [true]],
   ])('answers %s once and resumes music and engine', (_name, scenario, results) => {
     const { callback, music, off } = watch(scenario);
     hall.platform.showVideo(callback, 'shop', -1);
@@ -409,7 +409,9 @@ describe('analytics sink and forwards', () => {
     start();
     const played: string[] = [];
     const { default: AudioEngine } = await import('./AudioEngine');
-    vi.spyOn(AudioEngine, 'playEffect').mockImplementation((clip) => played.push(String(clip)));
+    vi.spyOn(AudioEngine, 'playEffect').mockImplementation((clip) =>
+      played.push(typeof clip === 'string' ? clip : clip.name),
+    );
     EffectManager.eft_click();
     EffectManager.eft_close();
     expect(played).toEqual([AudioData.BTN_CLICK, AudioData.BTN_CLOSE]);

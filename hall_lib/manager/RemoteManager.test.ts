@@ -54,8 +54,7 @@ describe('RemoteManager', () => {
     if (hall) stopHall(hall);
     hall = null;
   };
-  const reports = (event: string) =>
-    hall!.host.reports.filter((r) => r.event === event).map((r) => r.params as Record<string, unknown>);
+  const reports = (event: string) => hall!.host.reports.filter((r) => r.event === event).map((r) => r.params);
   const loadSteps = () => reports(ReportEvent.load).map((r) => r.step_name);
   const remoteProperties = () => hall!.host.userProperties.filter((p) => 'rc_is_loaded' in p);
   /** Runs `init` on the virtual clock for `ms`, answering whether it has resolved. */
@@ -95,7 +94,7 @@ describe('RemoteManager', () => {
         {
           rc_is_loaded: true,
           rc_ver: 'rc-fresh',
-          rc_load_sec: expect.closeTo((REMOTE_WAIT_MS - 100) / 1000, 0),
+          rc_load_sec: expect.closeTo((REMOTE_WAIT_MS - 100) / 1000, 0) as unknown,
         },
       ]);
       const user = ModelManager.UserModel!;
@@ -114,7 +113,7 @@ describe('RemoteManager', () => {
         {
           rc_is_loaded: false,
           rc_ver: createRemoteConfig().VERSION,
-          rc_load_sec: expect.closeTo(REMOTE_WAIT_MS / 1000, 0),
+          rc_load_sec: expect.closeTo(REMOTE_WAIT_MS / 1000, 0) as unknown,
         },
       ]);
       expect(ModelManager.UserModel!.RemoteConfig).toEqual({});

@@ -93,10 +93,10 @@ function report(message: string): void {
 /** A remote part as a record: a JSON text is parsed; anything else is reported and counts as absent. */
 function readPart(value: unknown, what: string): RemoteRecord | null {
   if (value === null || value === undefined) return null;
-  let parsed = value;
+  let parsed: unknown = value;
   if (typeof value === 'string') {
     try {
-      parsed = JSON.parse(value);
+      parsed = JSON.parse(value) as unknown;
     } catch {
       report(`${what} is not valid JSON`);
       return null;
@@ -220,7 +220,7 @@ export default class RemoteManager extends SingletonPatternBase {
       this._setCDNRemote(record);
       ReportManager.reportLoad(LoadStep.cdn_remote);
     } else {
-      this._setCDNRemote(this.user.CDNRemote as RemoteRecord);
+      this._setCDNRemote(this.user.CDNRemote);
     }
     AppStartRemote.INTERS_DELAY = CdnRemote.INTERS_DELAY;
   }
@@ -391,13 +391,13 @@ export default class RemoteManager extends SingletonPatternBase {
       this._setAppStartRemote(appStart);
       ReportManager.reportLoad(LoadStep.app_start_remote);
     } else {
-      this._setAppStartRemote(user.AppStartRemote as RemoteRecord);
+      this._setAppStartRemote(user.AppStartRemote);
     }
     const remote = readPart(answer?.RemoteConfig, 'RemoteConfig');
     const cached = user.RemoteConfig;
     if (!AppStartRemote.OLD_USER_REMOTE && cached.VERSION) {
       console.log(TAG, 'returning user, cached RemoteConfig', JSON.stringify(cached));
-      this._setRemoteConfig(cached as RemoteRecord);
+      this._setRemoteConfig(cached);
     } else {
       this.setRemoteData(remote, t0);
       console.log(TAG, 'RemoteConfig', JSON.stringify(remote));

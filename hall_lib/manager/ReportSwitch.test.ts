@@ -22,7 +22,7 @@ describe('report switch rules', () => {
     ['rules that are not texts', [7, null, { a: 1 }], 'ue', show, 'pass'],
     ['parameters with no JSON form', ['[ue]:home'], 'ue', undefined, 'pass'],
   ])('%s: %s', (_name, rules, event, params, want) => {
-    const block = findReportBlock(rules as unknown[], event, params);
+    const block = findReportBlock(rules, event, params);
     const got = block === null ? 'pass' : block.all ? 'all' : 'drop';
     expect(got).toBe(want);
   });

@@ -99,7 +99,7 @@ describe('LoadDataFromRemote.loadJson', () => {
       `https://cdn.test/HallRemoteConfig.json${NO_CACHE_QUERY}1000`,
       `https://cdn.test/HallRemoteConfig.json${NO_CACHE_QUERY}2000`,
     ]);
-    expect(fetched.mock.calls[0]![1]).toEqual({ cache: 'no-store' });
+    expect(fetched.mock.calls[0][1]).toEqual({ cache: 'no-store' });
   });
 
   it.each([

@@ -20,7 +20,7 @@ beforeEach(() => {
 
 function place<T extends SingletonComponent>(cls: new () => T, active = true): T {
   const node = new Node(cls.name);
-  const comp = node.addComponent(cls) as T;
+  const comp = node.addComponent(cls);
   node.active = active;
   scene.addChild(node);
   return comp;

@@ -149,15 +149,15 @@ describe('ListView', () => {
     s.list.removeAt(3, true);
     s.list.removeAt(2, true);
     expect(s.list._removeList.map((r) => r.item)).toEqual([a, b]);
-    expect([a!.y, b!.y, a!.parent, b!.parent]).toEqual([40000, 40000, s.content, s.content]);
+    expect([a.y, b.y, a.parent, b.parent]).toEqual([40000, 40000, s.content, s.content]);
 
     s.list.refreshView();
     s.frame();
     expect([s.bound().get(2), s.bound().get(3)]).toEqual([a, b]);
-    expect([tileOf(a!).data, tileOf(b!).data]).toEqual([4, 5]);
+    expect([tileOf(a).data, tileOf(b).data]).toEqual([4, 5]);
 
     s.list.removeAt(0, true);
-    const parked = s.list._removeList[0]!.item;
+    const parked = s.list._removeList[0].item;
     s.app.advance(10000);
     expect(s.list._removeList).toHaveLength(1);
     s.frame();
@@ -206,7 +206,7 @@ describe('ListView', () => {
     s = buildListScene({ count: 100, spacing: 10 });
     s.frame();
     s.list.removeAt(0, true);
-    const parked = s.list._removeList[0]!.item;
+    const parked = s.list._removeList[0].item;
     s.list.enabled = false;
     scrollRows(s, 10);
     s.app.advance(11000);

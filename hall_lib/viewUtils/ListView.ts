@@ -1,4 +1,4 @@
-import { Component, Node, Size, isValid, registerClass } from '../../engine';
+import { Component, Node, Size, isValid, registerClass, unwired } from '../../engine';
 import type { ScrollView } from '../../engine';
 import EventManager from '../event/EventManager';
 import { EngineEvent } from '../manager/EngineManager';
@@ -62,10 +62,10 @@ const TAKE_LINE = 'ListView take';
  * and gives nodes only to the items that touch the visible area, once per frame before drawing.
  */
 export default class ListView<D = unknown> extends Component {
-  /** The scroll view whose content the list fills; its horizontal flag chooses the axis. */
-  scrollView: ScrollView | null = null;
-  /** The node whose size and anchor make the visible area. */
-  mask: Node | null = null;
+  /** The scroll view whose content the list fills; its horizontal flag chooses the axis. Wired. */
+  scrollView: ScrollView = unwired('ListView', 'scrollView');
+  /** The node whose size and anchor make the visible area. Wired. */
+  mask: Node = unwired('ListView', 'mask');
 
   /** The node that holds the item nodes; its anchor sits on its leading edge. */
   content: Node | null = null;
@@ -116,9 +116,9 @@ export default class ListView<D = unknown> extends Component {
   }
 
   protected override onLoad(): void {
-    this.content = this.scrollView?.content ?? null;
+    this.content = this.scrollView.content;
     this.content?.on(Node.EventType.POSITION_CHANGED, this.refreshView, this);
-    this.mask?.on(Node.EventType.SIZE_CHANGED, this.updateMaskView, this);
+    this.mask.on(Node.EventType.SIZE_CHANGED, this.updateMaskView, this);
     this.updateMaskView();
   }
 
@@ -141,14 +141,14 @@ export default class ListView<D = unknown> extends Component {
     options: ListViewOptions = {},
   ): void {
     this.pool = pool;
-    this.content = options.content ?? this.scrollView?.content ?? null;
+    this.content = options.content ?? this.scrollView.content;
     this.clearAll();
     this._colNum = options.col || 1;
     this.colSpace = options.colSpace ?? 0;
     this.startPos = options.startPos ?? 0;
     this.endSpace = options.endSpace ?? 0;
     this.topSpace = options.topSpace ?? 0;
-    this.isHorizontal = this.scrollView?.horizontal ?? false;
+    this.isHorizontal = this.scrollView.horizontal;
     this.updateMaskView();
     const content = this.content!;
     if (this.isHorizontal) content.x = this.viewMin;
@@ -158,7 +158,7 @@ export default class ListView<D = unknown> extends Component {
     this.spacing = spacing;
     if (this._colNum > 1) {
       const template = this.template();
-      const mask = this.mask!;
+      const mask = this.mask;
       if (this.isHorizontal) {
         this.colSize = template.height * template.scaleY;
         this.startColPos = mask.height * (1 - mask.anchorY) - this.colSize * (1 - template.anchorY);
@@ -194,7 +194,7 @@ export default class ListView<D = unknown> extends Component {
       node: null,
     });
     for (let i = index + 1; i < posList.length; i++) {
-      const entry = posList[i]!;
+      const entry = posList[i];
       entry.col += 1;
       if (entry.col === this._colNum) {
         entry.col = 0;
@@ -213,7 +213,7 @@ export default class ListView<D = unknown> extends Component {
   /** Removes the item at an index (its node is parked) and returns its data item; later items move back. */
   removeAt(index: number, noRefresh = false): D {
     const posList = this.posList!;
-    const entry = posList[index]!;
+    const entry = posList[index];
     this.itemCount -= 1;
     if (isValid(entry.node)) this.parkNode(entry.node!);
     entry.node = null;
@@ -222,7 +222,7 @@ export default class ListView<D = unknown> extends Component {
     posList.splice(index, 1);
     const dir = this.dir;
     for (let i = index; i < posList.length; i++) {
-      const follower = posList[i]!;
+      const follower = posList[i];
       follower.col -= 1;
       if (follower.col < 0) {
         follower.col = this._colNum - 1;
@@ -231,7 +231,7 @@ export default class ListView<D = unknown> extends Component {
       this.updateItemPos(i);
     }
     if (!noRefresh) this.refreshAll();
-    return data as D;
+    return data;
   }
 
   /** Forgets every item and parked node and gives the content's children to the current pool. */
@@ -255,12 +255,12 @@ export default class ListView<D = unknown> extends Component {
 
   /** The position entry of an item. */
   getPosEntry(index: number): PosEntry {
-    return this.posList![index]!;
+    return this.posList![index];
   }
 
   /** Moves the entry's node to its place; false when the entry has no live node. */
   updateItemPos(index: number): boolean {
-    const entry = this.posList![index]!;
+    const entry = this.posList![index];
     const node = entry.node;
     if (!node || !isValid(node)) return false;
     const along = entry.top + entry.offset;
@@ -291,15 +291,13 @@ export default class ListView<D = unknown> extends Component {
   /** Recomputes the visible interval from the mask; every visible item is bound again. */
   updateMaskView(): void {
     const mask = this.mask;
-    if (mask) {
-      this.size = mask.getContentSize();
-      if (this.isHorizontal) {
-        this.viewMin = -this.size.width * mask.anchorX;
-        this.viewMax = this.size.width * (1 - mask.anchorX);
-      } else {
-        this.viewMin = -this.size.height * mask.anchorY;
-        this.viewMax = this.size.height * (1 - mask.anchorY);
-      }
+    this.size = mask.getContentSize();
+    if (this.isHorizontal) {
+      this.viewMin = -this.size.width * mask.anchorX;
+      this.viewMax = this.size.width * (1 - mask.anchorX);
+    } else {
+      this.viewMin = -this.size.height * mask.anchorY;
+      this.viewMax = this.size.height * (1 - mask.anchorY);
     }
     this._isDirty = true;
     this._isSort = true;
@@ -313,7 +311,7 @@ export default class ListView<D = unknown> extends Component {
       const toMask = this.contentToMask();
       const entering: number[] = [];
       for (let i = 0; i < posList.length; i++) {
-        const entry = posList[i]!;
+        const entry = posList[i];
         const live = entry.node !== null && isValid(entry.node);
         if (this.isInView(toMask(entry.top), entry.size)) {
           if (!live) entering.push(i);
@@ -330,7 +328,7 @@ export default class ListView<D = unknown> extends Component {
     if (this._removeList.length > 0) {
       const now = DateUtil.now();
       for (let i = this._removeList.length - 1; i >= 0; i--) {
-        const parked = this._removeList[i]!;
+        const parked = this._removeList[i];
         if (now > parked.recoveryTime) {
           this.pool!.put(parked.item);
           this._removeList.splice(i, 1);
@@ -349,7 +347,7 @@ export default class ListView<D = unknown> extends Component {
   /** Maps a content coordinate t (the point (t, t)) to the mask's scroll-axis coordinate. */
   private contentToMask(): (t: number) => number {
     const content = this.content!;
-    const mask = this.mask!;
+    const mask = this.mask;
     const axis = (t: number): number => {
       const p = mask.convertToNodeSpaceAR(content.convertToWorldSpaceAR({ x: t, y: t }));
       return this.isHorizontal ? p.x : p.y;
@@ -362,15 +360,15 @@ export default class ListView<D = unknown> extends Component {
   private bindItem(index: number): void {
     const node = this.takeItemNode();
     if (!node) return;
-    this.itemOf(node).init(this.dataList[index] as D, index);
-    this.posList![index]!.node = node;
+    this.itemOf(node).init(this.dataList[index], index);
+    this.posList![index].node = node;
     this.updateItemPos(index);
     console.debug(BIND_LINE, index);
   }
 
   private rebindItem(index: number): void {
-    const node = this.posList![index]!.node;
-    if (node && isValid(node)) this.itemOf(node).init(this.dataList[index] as D, index);
+    const node = this.posList![index].node;
+    if (node && isValid(node)) this.itemOf(node).init(this.dataList[index], index);
   }
 
   private takeItemNode(): Node | null {

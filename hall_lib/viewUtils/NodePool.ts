@@ -66,6 +66,6 @@ export default class NodePool {
 
   private handlerOf(node: Node): PoolHandler | null {
     if (!this.poolHandlerComp) return null;
-    return node.getComponent(this.poolHandlerComp) as (Component & PoolHandler) | null;
+    return node.getComponent<Component & PoolHandler>(this.poolHandlerComp);
   }
 }

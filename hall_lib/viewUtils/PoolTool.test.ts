@@ -62,8 +62,8 @@ describe('PoolTool', () => {
     const box = named('box');
     box.addChild(named('first'));
     box.addChild(named('second'));
-    const one = PoolTool.getInstance(box.children[0]!);
-    const two = PoolTool.getInstance(box.children[0]!);
+    const one = PoolTool.getInstance(box.children[0]);
+    const two = PoolTool.getInstance(box.children[0]);
     expect([one.template.data!.name, two.template.data!.name]).toEqual(['first', 'second']);
     expect(box.childrenCount).toBe(0);
     expect(one).not.toBe(two);
@@ -85,7 +85,7 @@ describe('PoolTool', () => {
     const handler = PoolTool.makeHandler();
     const pool = PoolTool.getInstance(named('tile'), handler);
     const node = pool.get(app.scene)!;
-    const panel = node.addComponent(PanelBase) as PanelBase;
+    const panel = node.addComponent(PanelBase);
     const vm = Reactive.observable({ n: 1 });
     panel.watch(vm)(vm.n, () => {});
     const moving = tween(node).to(1, { x: 100 }).start();

@@ -142,6 +142,6 @@ export default class PoolTool {
   }
 
   private dropWatches(node: Node): void {
-    (node.getComponent(PanelBase) as PanelBase | null)?.watchManager.removeAllWatch();
+    node.getComponent(PanelBase)?.watchManager.removeAllWatch();
   }
 }

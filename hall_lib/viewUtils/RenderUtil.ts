@@ -55,7 +55,7 @@ export class RenderUtil extends Component {
   showImage(pixels: Uint8Array, parent: Node): void {
     const texture = Texture2D.fromPixels(pixels, this._width, this._height);
     const node = new Node('captureImage');
-    node.addComponent(Sprite)!.spriteFrame = new SpriteFrame(texture);
+    node.addComponent(Sprite).spriteFrame = new SpriteFrame(texture);
     node.zIndex = Node.MAX_ZINDEX;
     node.setPosition(SHOW_X, SHOW_Y);
     parent.addChild(node);

@@ -14,7 +14,7 @@ afterEach(() => random.setSource(null));
 
 function make(list: SpriteFrame[] = frames): { comp: SpriteFrameSwitchComp; sprite: () => Sprite } {
   const node = new Node('switch');
-  const comp = node.addComponent(SpriteFrameSwitchComp)!;
+  const comp = node.addComponent(SpriteFrameSwitchComp);
   comp.spriteFrameList = [...list];
   scene.addChild(node);
   return { comp, sprite: () => node.getComponent(Sprite)! };
@@ -62,7 +62,7 @@ describe('SpriteFrameSwitchComp', () => {
     const draws = [0.1, 0.9];
     random.setSource(() => draws.shift() ?? 0);
     const node = new Node('random');
-    const comp = node.addComponent(SpriteFrameSwitchComp)!;
+    const comp = node.addComponent(SpriteFrameSwitchComp);
     comp.spriteFrameList = [...frames];
     comp.randomOnEnable = true;
     scene.addChild(node);

@@ -29,7 +29,7 @@ const CAPTURE_IN_PAGE = `(async () => {
 })()`;
 
 async function captureInPage(page: Page): Promise<{ flipped: number[][]; raw: number[][]; shown: boolean }> {
-  return page.evaluate(CAPTURE_IN_PAGE) as Promise<{ flipped: number[][]; raw: number[][]; shown: boolean }>;
+  return page.evaluate<{ flipped: number[][]; raw: number[][]; shown: boolean }>(CAPTURE_IN_PAGE);
 }
 
 describe('render utilities in the browser', () => {

@@ -29,7 +29,7 @@ export default class tRenderUtil {
     if (!out) return null;
     const holder = new Node('renderWithMaterial');
     holder.setContentSize(texture.width, texture.height);
-    const sprite = holder.addComponent(Sprite)!;
+    const sprite = holder.addComponent(Sprite);
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     sprite.trim = false;
     sprite.spriteFrame = new SpriteFrame(texture);

@@ -31,7 +31,7 @@ describe('NumLabel', () => {
   });
 
   it('show writes the short form with no decimals by default', () => {
-    const label = new Node('count').addComponent(NumLabel)!;
+    const label = new Node('count').addComponent(NumLabel);
     label.show(1222500);
     expect(label.string).toBe('1M');
     label.show(1222500, 1);
@@ -65,7 +65,7 @@ describe('GlobalWidget', () => {
     holder.setContentSize(100, 100);
     canvas.addChild(holder);
     const mask = new Node('mask');
-    const widget = mask.addComponent(Widget)!;
+    const widget = mask.addComponent(Widget);
     widget.setAlignAll(-1000);
     mask.addComponent(GlobalWidget);
     holder.addChild(mask);

@@ -92,7 +92,7 @@ describe.concurrent('the demo scene in the browser', () => {
     await engineReady(page);
     expect(await tapsText(page)).toBe('点击次数 Taps: 2');
     const raw = await page.evaluate(
-      ([ns, key]) => [localStorage.getItem(ns! + key!), localStorage.getItem(key!)],
+      ([ns, key]) => [localStorage.getItem(ns + key), localStorage.getItem(key)],
       [LOCAL_STORE_NAMESPACE, TAPS_KEY],
     );
     expect(raw).toEqual(['2', null]);
@@ -209,7 +209,7 @@ describe.concurrent('the demo scene in the browser', () => {
     expect([width, height]).toEqual([560, 300]);
     const at = (x: number, row: number): Rgb => {
       const i = (row * width + x) * 4;
-      return [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!];
+      return [pixels[i], pixels[i + 1], pixels[i + 2]];
     };
     // The list's first row is near its top, the fourth one cut off at its bottom edge.
     expect(at(540, 0)).toEqual([90, 70, 130]);
@@ -230,8 +230,8 @@ describe.concurrent('the demo scene in the browser', () => {
           const canvas = document.querySelector('canvas')!;
           const box = canvas.getBoundingClientRect();
           const r = canvas.width / box.width;
-          const d = canvas.getContext('2d')!.getImageData((x! - box.left) * r, (y! - box.top) * r, 1, 1).data;
-          return d[0]! > 240 && d[1]! > 240 && d[2]! > 240;
+          const d = canvas.getContext('2d')!.getImageData((x - box.left) * r, (y - box.top) * r, 1, 1).data;
+          return d[0] > 240 && d[1] > 240 && d[2] > 240;
         },
         [pointIn(badge).x, pointIn(badge).y],
       );
@@ -254,7 +254,7 @@ describe.concurrent('the demo scene in the browser', () => {
       ];
       for (const [path, fx, fy, colour] of cases) {
         const seen = await colourAt(path, fx, fy);
-        expect(near(seen, colour), `${path} at ${fx},${fy}: ${seen}`).toBe(true);
+        expect(near(seen, colour), `${path} at ${fx},${fy}: ${seen.join(',')}`).toBe(true);
       }
       // The grey material: the yellow diamond has no colour left.
       const [r, g, b] = await colourAt('Canvas/shapes/diamond');

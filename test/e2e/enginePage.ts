@@ -42,12 +42,12 @@ export async function pixelAt(page: Page, x: number, y: number): Promise<Rgb> {
       const box = canvas.getBoundingClientRect();
       const ratio = canvas.width / box.width;
       const d = ctx.getImageData(
-        Math.floor((px! - box.left) * ratio),
-        Math.floor((py! - box.top) * ratio),
+        Math.floor((px - box.left) * ratio),
+        Math.floor((py - box.top) * ratio),
         1,
         1,
       ).data;
-      return [d[0]!, d[1]!, d[2]!] as [number, number, number];
+      return [d[0], d[1], d[2]] as [number, number, number];
     },
     [x, y],
   );
@@ -60,7 +60,7 @@ export function pointIn(node: NodeInfo, fx = 0.5, fy = 0.5): { x: number; y: num
 
 /** True when two colours differ by at most `tolerance` in every channel. */
 export function near(a: Rgb, b: Rgb, tolerance = 24): boolean {
-  return a.every((c, i) => Math.abs(c - b[i]!) <= tolerance);
+  return a.every((c, i) => Math.abs(c - b[i]) <= tolerance);
 }
 
 /** The share of the pixels in a node's box that show a colour (within a tolerance). */
@@ -88,9 +88,9 @@ export async function shareOfColour(
       let hits = 0;
       for (let i = 0; i < d.length; i += 4) {
         if (
-          Math.abs(d[i]! - rgb[0]) <= tol &&
-          Math.abs(d[i + 1]! - rgb[1]) <= tol &&
-          Math.abs(d[i + 2]! - rgb[2]) <= tol
+          Math.abs(d[i] - rgb[0]) <= tol &&
+          Math.abs(d[i + 1] - rgb[1]) <= tol &&
+          Math.abs(d[i + 2] - rgb[2]) <= tol
         )
           hits++;
       }

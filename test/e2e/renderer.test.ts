@@ -20,7 +20,7 @@ class Picture {
     const x = Math.min(this.drawn.width - 1, Math.floor(fx * this.drawn.width));
     const y = Math.min(this.drawn.height - 1, Math.floor(fy * this.drawn.height));
     const i = (y * this.drawn.width + x) * 4;
-    return [this.bytes[i]!, this.bytes[i + 1]!, this.bytes[i + 2]!, this.bytes[i + 3]!];
+    return [this.bytes[i], this.bytes[i + 1], this.bytes[i + 2], this.bytes[i + 3]];
   }
   /** Columns (as fractions of the width) that hold any visible pixel. */
   inkColumns(): [number, number] | null {
@@ -28,7 +28,7 @@ class Picture {
     let last = -1;
     for (let x = 0; x < this.drawn.width; x++) {
       for (let y = 0; y < this.drawn.height; y++) {
-        if (this.bytes[(y * this.drawn.width + x) * 4 + 3]! > 0) {
+        if (this.bytes[(y * this.drawn.width + x) * 4 + 3] > 0) {
           if (first < 0) first = x;
           last = x;
           break;
@@ -53,7 +53,7 @@ describe('the canvas renderer, drawn into render textures', () => {
     await session?.close();
   });
 
-  const picture = (name: string): Picture => new Picture(cases[name]!);
+  const picture = (name: string): Picture => new Picture(cases[name]);
 
   it.each<[string, Array<[number, number, Rgba]>]>([
     ['solid', [[0.5, 0.5, RED]]],
@@ -172,15 +172,15 @@ describe('the canvas renderer, drawn into render textures', () => {
   });
 
   it('sizes label boxes that follow their text, and shrinks text into boxes that do not', () => {
-    const [width, height] = cases.labelFollowsText!.nodeSize;
+    const [width, height] = cases.labelFollowsText.nodeSize;
     expect(height).toBe(48);
     expect(width).toBeGreaterThan(60);
-    const [wrapWidth, wrapHeight] = cases.labelWrapsToHeight!.nodeSize;
+    const [wrapWidth, wrapHeight] = cases.labelWrapsToHeight.nodeSize;
     expect(wrapWidth).toBe(100);
     expect(wrapHeight).toBeGreaterThanOrEqual(3 * 24);
     const shrunk = picture('labelShrinks').inkColumns()!;
     expect(shrunk[0]).toBeGreaterThanOrEqual(0);
     expect(shrunk[1]).toBeLessThanOrEqual(1);
-    expect(cases.labelShrinks!.nodeSize).toEqual([60, 24]);
+    expect(cases.labelShrinks.nodeSize).toEqual([60, 24]);
   });
 });

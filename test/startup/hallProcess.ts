@@ -7,9 +7,10 @@ import { installBuildGlobals } from '../../hall_lib/hall/data/BuildGlobals';
 import type { CHANNEL_TYPE } from '../../hall_lib/hall/data/EnumData';
 import type { PublishSetting } from '../../hall_lib/hall/data/HallConfig';
 import { shippedBuild } from '../../hall/settings/shippedBuild';
+import type * as HallModuleSet from './hallModules';
 
 /** The modules of one process. */
-export type HallModules = typeof import('./hallModules');
+export type HallModules = typeof HallModuleSet;
 
 /** How a simulated process of the hall starts. */
 export interface ProcessOptions {

@@ -189,7 +189,7 @@ describe('restarts over one store', () => {
       expect(upgrades(p)).toHaveLength(upgradeCount);
       expect(sorts(p)).toHaveLength(sortCount);
       expect(p.mods.ModelManager.UserModel?.app_ver).toBe(version);
-      if (upgradeCount) expect(upgrades(p)[0]!.params).toMatchObject({ pre_ver: '1.0.2', cur_ver: '1.0.3' });
+      if (upgradeCount) expect(upgrades(p)[0].params).toMatchObject({ pre_ver: '1.0.2', cur_ver: '1.0.3' });
       if (sortCount) expect(sorts(p)[0]).toEqual({ rc_home_sorts: '[8,1,10,15]' });
       p.stop();
       running.splice(running.indexOf(p), 1);
@@ -372,9 +372,9 @@ describe('the back key', () => {
       'cn with hall, loading screen: home',
       cnHall,
       async (p) => {
-        intoGame(p);
+        await intoGame(p);
         await p.run(500);
-        loadingShows(p);
+        await loadingShows(p);
       },
       MAIN_PANEL,
     ],

@@ -109,7 +109,7 @@ describe('shipped content', () => {
     for (const orientation of ['portrait', 'landscape']) {
       const table = JSON.parse(
         readFileSync(join(ContentPaths.versionFolder, `${orientation}_version.json`), 'utf8'),
-      );
+      ) as Record<string, unknown>;
       expect(Object.keys(table).map(Number)).toEqual(SHIPPED_PACK_GAMES.map((g) => SHIPPED_GAME_ID[g]));
     }
   });

@@ -31,7 +31,7 @@ export default class Color {
   static fromHex(hex: string): Color | null {
     const m = /^#?([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(hex);
     if (!m) return null;
-    const v = parseInt(m[1]!, 16);
+    const v = parseInt(m[1], 16);
     return new Color((v >> 16) & 255, (v >> 8) & 255, v & 255, m[2] ? parseInt(m[2], 16) : 255);
   }
 

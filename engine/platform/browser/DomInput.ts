@@ -28,7 +28,7 @@ function isEditing(target: EventTarget | null): boolean {
 
 function scrollViewAt(node: Node | null): ScrollView | null {
   for (let n = node; n; n = n.parent) {
-    const view = n.getComponent(ScrollView) as ScrollView | null;
+    const view = n.getComponent(ScrollView);
     if (view?.enabledInHierarchy) return view;
   }
   return null;

@@ -79,8 +79,8 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
     markSceneDirty();
     const scene = director.getScene();
     if (!scene) return;
-    for (const canvas of scene.getComponentsInChildren(Canvas) as Canvas[]) canvas.alignWithScreen();
-    for (const widget of scene.getComponentsInChildren(Widget) as Widget[]) widget.updateAlignment();
+    for (const canvas of scene.getComponentsInChildren(Canvas)) canvas.alignWithScreen();
+    for (const widget of scene.getComponentsInChildren(Widget)) widget.updateAlignment();
   };
   applyFit();
   const onLaunch = (): void => {

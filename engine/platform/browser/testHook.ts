@@ -54,7 +54,7 @@ export default function installTestHook(
   images: ImageCache,
 ): EngineHook {
   const info = (node: Node): NodeInfo => {
-    const label = node.getComponent(Label) as Label | null;
+    const label = node.getComponent(Label);
     return {
       path: pathOf(node),
       active: node.activeInHierarchy,

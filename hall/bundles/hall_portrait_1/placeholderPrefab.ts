@@ -36,7 +36,7 @@ export default function placeholderPrefab(viewType: number, viewName: string): P
     const box = boxOf(viewType);
     const root = nodeKit.node(viewName, null, 0, 0, box.width, box.height);
     nodeKit.solid(root, box.color);
-    const panel = root.addComponent(Panel) as PlaceholderPanel;
+    const panel = root.addComponent<PlaceholderPanel>(Panel);
     panel.viewName = viewName;
     const titleY = box.height / 2 - 80;
     panel.titleLabel = nodeKit.text(nodeKit.node('title', root, 0, titleY, box.width - 40, 80), viewName, 44);

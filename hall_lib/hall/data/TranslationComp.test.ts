@@ -139,9 +139,9 @@ describe('hall texts', () => {
 describe('TranslationComp', () => {
   function labelled(text: string, list: LangLabelInfo[]): { label: Label; comp: TranslationComp } {
     const node = new Node('label');
-    const label = node.addComponent(Label)!;
+    const label = node.addComponent(Label);
     label.string = text;
-    const comp = node.addComponent(TranslationComp)!;
+    const comp = node.addComponent(TranslationComp);
     comp.translationList = list;
     scene.addChild(node);
     director.tick(0.016);
@@ -178,11 +178,11 @@ describe('TranslationComp', () => {
   it('fixes Russian labels once: system font, one outline for the hall font, taller lines', () => {
     TranslationComp.sysLang = 'ru';
     const node = new Node('ru');
-    const label = node.addComponent(Label)!;
+    const label = node.addComponent(Label);
     label.font = Object.assign(new Font(), { name: HALL_FONT_NAME });
     label.fontSize = 30;
     label.lineHeight = 28;
-    const comp = node.addComponent(TranslationComp)!;
+    const comp = node.addComponent(TranslationComp);
     comp.translationList = [
       { lang: LangType.en, string: 'Hi' },
       { lang: LangType.ru, string: 'Привет' },
@@ -199,9 +199,9 @@ describe('TranslationComp', () => {
 
   function sprited(entries: LangSpriteInfo[], spritePath = ''): Sprite {
     const node = new Node('sprite');
-    const sprite = node.addComponent(Sprite)!;
+    const sprite = node.addComponent(Sprite);
     sprite.spriteFrame = frame('editor');
-    const comp = node.addComponent(TranslationComp)!;
+    const comp = node.addComponent(TranslationComp);
     comp.translationSpriteList = entries;
     comp.spritePath = spritePath;
     scene.addChild(node);
@@ -229,7 +229,7 @@ describe('TranslationComp', () => {
     expect(sprite.spriteFrame?.name).toBe('editor');
     await flush();
     expect(sprite.spriteFrame?.name).toBe('title_en' + SPRITE_FRAME_SUFFIX);
-    expect(entries[1]!.spriteFrame).toBe(sprite.spriteFrame);
+    expect(entries[1].spriteFrame).toBe(sprite.spriteFrame);
   });
 
   it('keeps the editor frame when no entry yields one', async () => {
@@ -251,10 +251,10 @@ describe('TranslationComp', () => {
   it('replaces the start of a frame switch list, then activity (last applying entry wins)', async () => {
     TranslationComp.sysLang = 'de';
     const node = new Node('switch');
-    const frameSwitch = node.addComponent(SpriteFrameSwitchComp)!;
+    const frameSwitch = node.addComponent(SpriteFrameSwitchComp);
     frameSwitch.spriteFrameList = [frame('a'), frame('b'), frame('c')];
     frameSwitch.setIndex(1);
-    const comp = node.addComponent(TranslationComp)!;
+    const comp = node.addComponent(TranslationComp);
     comp.translationSpriteFrameList = [
       { lang: LangType.de, spriteFrameList: [frame('a_de'), frame('b_de')] },
     ];
@@ -284,8 +284,8 @@ describe('TranslationLabel', () => {
     ['constructor', 'editor'],
   ])('with key %j shows %j', (key, text) => {
     const node = new Node('label');
-    node.addComponent(Label)!.string = 'editor';
-    node.addComponent(TranslationLabel)!.translation = key;
+    node.addComponent(Label).string = 'editor';
+    node.addComponent(TranslationLabel).translation = key;
     scene.addChild(node);
     expect(node.getComponent(Label)!.string).toBe(text);
   });
@@ -294,8 +294,8 @@ describe('TranslationLabel', () => {
 describe('TranslationSprite', () => {
   function swapped(name: string, exDir: string): Sprite {
     const node = new Node('sprite');
-    node.addComponent(Sprite)!.spriteFrame = frame(name);
-    node.addComponent(TranslationSprite)!.ex_dir = exDir;
+    node.addComponent(Sprite).spriteFrame = frame(name);
+    node.addComponent(TranslationSprite).ex_dir = exDir;
     scene.addChild(node);
     return node.getComponent(Sprite)!;
   }

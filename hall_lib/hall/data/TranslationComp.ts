@@ -1,4 +1,4 @@
-import { Component, Label, LabelOutline, Sprite, registerClass, sys } from '../../../engine';
+import { Component, Label, LabelOutline, Sprite, log, registerClass, sys } from '../../../engine';
 import type { SpriteFrame } from '../../../engine';
 import CCLoadItem from '../../mvvm/LoadManager/CCLoadItem';
 import SpriteFrameSwitchComp from '../../viewUtils/SpriteFrameSwitchComp';
@@ -69,7 +69,7 @@ export default class TranslationComp extends Component {
     if (PUBLISH_SETTING.channel === CHANNEL_TYPE.CN) {
       TranslationComp.sysLang = LangStringEnum[LangType.cn];
     } else {
-      const code = sys.languageCode.split('_')[0]!.toLowerCase();
+      const code = sys.languageCode.split('_')[0].toLowerCase();
       if (code !== '') TranslationComp.sysLang = code;
     }
     console.log(TAG, 'initLang:', TranslationComp.sysLang);
@@ -103,7 +103,13 @@ export default class TranslationComp extends Component {
     };
   }
 
-  protected override async start(): Promise<void> {
+  protected override start(): void {
+    this.translate().catch((err: unknown) =>
+      log.thrown('TranslationComp', `translating ${this.node.name} failed`, err),
+    );
+  }
+
+  private async translate(): Promise<void> {
     const label = this.node.getComponent(Label);
     if (label) this.applyLabel(label);
     const sprite = this.node.getComponent(Sprite);

@@ -25,8 +25,8 @@ describe('panel switches', () => {
     [GOOGLE, PORTRAIT, true, true],
   ])('on %s in %s: home banner %s, game banner %s', (channel, orientation, home, game) => {
     const data = createMyPanelData({ channel, orientation });
-    expect(data[ViewType.MAIN_PANEL]!.banner).toBe(home);
-    expect(data[ViewType.GAME_PANEL]!.banner).toBe(game);
+    expect(data[ViewType.MAIN_PANEL].banner).toBe(home);
+    expect(data[ViewType.GAME_PANEL].banner).toBe(game);
   });
 
   it('cover every reporting panel, not the toast, with names the interval table can match', () => {
@@ -45,7 +45,7 @@ describe('panel switches', () => {
       ViewType.RECOMMEND_GAME_PANEL,
       ViewType.GAME_LIKE_PANEL,
     ]) {
-      expect(scenes).toContain(data[id]!.view_name);
+      expect(scenes).toContain(data[id].view_name);
     }
     expect(data[ViewType.MAIN_PANEL]).toEqual({
       view_name: 'home',
@@ -59,8 +59,8 @@ describe('panel switches', () => {
       show_report: false,
       hideWeb: false,
     });
-    expect(data[ViewType.REVIEW_PANEL]!.view_name).toBe('review');
-    expect(data[ViewType.FIRST_CHOICE_PANEL]!.view_name).toBe('first_choice');
+    expect(data[ViewType.REVIEW_PANEL].view_name).toBe('review');
+    expect(data[ViewType.FIRST_CHOICE_PANEL].view_name).toBe('first_choice');
   });
 });
 
@@ -110,7 +110,7 @@ describe('view configurations', () => {
   ])(
     'view %i: priority %i, layer %i, fetched after %j, default mask %s',
     (id, priority, uiType, after, defaultMask) => {
-      const config = map[id]!;
+      const config = map[id];
       expect(config.dependLoadItem.priority).toBe(priority);
       expect(config.uiType).toBe(uiType);
       expect(config.preUiList).toEqual(after.map((viewType) => ({ viewType })));
@@ -119,7 +119,7 @@ describe('view configurations', () => {
   );
 
   it('give the toast a mask record that lets input through', () => {
-    expect(map[ViewType.TIP_PANEL]!.maskData).toEqual({ isMask: false, isBlock: false, maskOpacity: 0 });
-    expect(map[ViewType.MAIN_PANEL]!.maskData).toEqual({ isMask: false, isBlock: true, maskOpacity: 0 });
+    expect(map[ViewType.TIP_PANEL].maskData).toEqual({ isMask: false, isBlock: false, maskOpacity: 0 });
+    expect(map[ViewType.MAIN_PANEL].maskData).toEqual({ isMask: false, isBlock: true, maskOpacity: 0 });
   });
 });

@@ -48,11 +48,11 @@ export function createPerGameRecord(gameId: number, sort: number): PerGameRecord
 /** A list from a sort-entry field: a list as it is, a JSON text parsed; a missing field is absent, anything else reported and absent. */
 function readList(value: unknown, what: string): unknown[] | null {
   if (value === undefined || value === null) return null;
-  if (Array.isArray(value)) return value;
+  if (Array.isArray(value)) return value as unknown[];
   if (typeof value === 'string') {
     try {
       const parsed: unknown = JSON.parse(value);
-      if (Array.isArray(parsed)) return parsed;
+      if (Array.isArray(parsed)) return parsed as unknown[];
     } catch {
       // Reported below, as for any other value that is not a list.
     }
@@ -65,7 +65,7 @@ function readList(value: unknown, what: string): unknown[] | null {
 function memorySize(): number | null {
   if (PUBLISH_SETTING.channel !== CHANNEL_TYPE.GOOGLE) return null;
   const value = PlatformManager.getInstance().getDeviceInfo()?.systemRuntimeMemory;
-  if (value === undefined || value === null || value === '') return null;
+  if ((typeof value !== 'number' && typeof value !== 'string') || value === '') return null;
   const m = /^\d+/.exec(String(value));
   return m ? Number(m[0]) : null;
 }

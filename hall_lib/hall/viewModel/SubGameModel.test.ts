@@ -42,9 +42,7 @@ describe('SubGameModel', () => {
   const record = (id: number) => ModelManager.UserModel!.subGameMap[id];
   const imageRequests = (): string[] => cdn.requests.filter((r) => r.startsWith('/IconPng/'));
   const subGameReports = () =>
-    hall.host.reports
-      .filter((r) => r.event === ReportEvent.sub_game)
-      .map((r) => r.params as Record<string, unknown>);
+    hall.host.reports.filter((r) => r.event === ReportEvent.sub_game).map((r) => r.params);
 
   beforeAll(async () => {
     cdn = await startCdnServer();

@@ -67,7 +67,7 @@ export function startHall(opts: HallTestOptions = {}): HallTestApp {
   GameManager.game_time = 0;
   GameManager.publishDay = undefined;
   const clockNode = new Node('GameManager');
-  clockNode.addComponent(GameManager)!.runStartUp = false;
+  clockNode.addComponent(GameManager).runStartUp = false;
   app.scene.addChild(clockNode);
   const platform = PlatformManager.getInstance();
   Object.assign(platform, { intersIntervals: {}, lastIntersTime: 0, prePhoneVibrate: 0 });

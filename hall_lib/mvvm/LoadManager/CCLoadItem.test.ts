@@ -168,8 +168,8 @@ describe('CCLoadItem', () => {
           ),
       ),
     );
-    expect(results[0]![0]).toBeNull();
-    expect(results[0]![1]).toBeInstanceOf(CacheMarkerAsset);
+    expect(results[0][0]).toBeNull();
+    expect(results[0][1]).toBeInstanceOf(CacheMarkerAsset);
     expect(results[1]).toEqual([CACHE_RES_ERROR, null]);
   });
 

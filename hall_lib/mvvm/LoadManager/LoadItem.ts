@@ -36,7 +36,7 @@ export default class LoadItem {
         return;
       }
       let went = false;
-      listeners[index]![1].process(state, () => {
+      listeners[index][1].process(state, () => {
         if (went) return;
         went = true;
         step(index + 1);

@@ -33,10 +33,10 @@ describe('LoadManager queue', () => {
     expect(started(six)).toEqual([true, true, true, true, true, false]);
     expect(manager.loadingList).toHaveLength(5);
 
-    six[2]!.settle(LoadState.FAIL);
-    expect(six[5]!.starts).toBe(1);
+    six[2].settle(LoadState.FAIL);
+    expect(six[5].starts).toBe(1);
     expect(manager.loadingList).toHaveLength(5);
-    expect(manager.allLoadItemMap.has(six[2]!.id)).toBe(false);
+    expect(manager.allLoadItemMap.has(six[2].id)).toBe(false);
     expect(manager.waitDownCount).toBe(5);
   });
 
@@ -47,7 +47,7 @@ describe('LoadManager queue', () => {
     const ui = new ManualItem();
     manager.push_front(ui, LoadPriority.UI);
     expect(ui.starts).toBe(1);
-    expect(queued[5]!.starts).toBe(0);
+    expect(queued[5].starts).toBe(0);
     expect(manager.loadingList).toHaveLength(6);
   });
 
@@ -67,22 +67,22 @@ describe('LoadManager queue', () => {
     const manager = new LoadManager();
     manager.downCount = 0;
     const [a, b, c] = items(3);
-    manager.push_back(a!, LoadPriority.PreLoadUI);
-    manager.push_back(b!, LoadPriority.UI);
-    manager.push_back(c!, LoadPriority.HIGH);
+    manager.push_back(a, LoadPriority.PreLoadUI);
+    manager.push_back(b, LoadPriority.UI);
+    manager.push_back(c, LoadPriority.HIGH);
     expect(manager.loadDequeList).toEqual([[b], [c], [a]]);
     manager.downCount = 5;
     manager.update();
     manager.update();
-    expect(started([a!, b!, c!])).toEqual([false, true, true]);
+    expect(started([a, b, c])).toEqual([false, true, true]);
   });
 
   it('serves the newest item of a priority first after front pushes', () => {
     const manager = new LoadManager();
     manager.downCount = 0;
     const [a, b] = items(2);
-    manager.push_front(a!, LoadPriority.PreLoadUI);
-    manager.push_front(b!, LoadPriority.PreLoadUI);
+    manager.push_front(a, LoadPriority.PreLoadUI);
+    manager.push_front(b, LoadPriority.PreLoadUI);
     expect(manager.getDeque(LoadPriority.PreLoadUI)).toEqual([b, a]);
   });
 

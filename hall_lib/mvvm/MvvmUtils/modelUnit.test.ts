@@ -6,6 +6,7 @@ import type { ReactiveList } from '../reactive/Array';
 import Reactive from '../reactive/Reactive';
 import ModelBase from './ModelBase';
 import modelUnit, { RETRY_MS, saveDirtyModels, Type } from './modelUnit';
+import type { PersistentModel } from './modelUnit';
 
 /** A store that counts its writes. */
 class CountingStore extends MemoryStore {
@@ -55,7 +56,7 @@ class Profile extends TestModelBase {
   }
 }
 
-type P = Profile & import('./modelUnit').PersistentModel;
+type P = Profile & PersistentModel;
 
 let store: CountingStore;
 let app: HeadlessApp;

@@ -113,7 +113,7 @@ function rawModel(model: object): object {
 }
 
 function keysOf(model: object): Map<string, FieldEntry> {
-  return (model.constructor as ModelClass)._$keys ?? new Map();
+  return (model.constructor as ModelClass)._$keys ?? new Map<string, FieldEntry>();
 }
 
 /** Writes every dirty field of every dirty model, once each, with its current value. */
@@ -323,6 +323,7 @@ export default class modelUnit {
       class Persistent extends Base {
         // eslint-disable-next-line @typescript-eslint/no-explicit-any
         constructor(...args: any[]) {
+          // eslint-disable-next-line @typescript-eslint/no-unsafe-argument -- a mixin passes its arguments on as they came
           super(...args);
           def(this, 'autoSave', false);
           def(this, 'dirtyKeys', new Map<string, true>());
@@ -330,7 +331,7 @@ export default class modelUnit {
       }
       for (const [name, fn] of Object.entries(persistentMembers)) def(Persistent.prototype, name, fn);
       Object.defineProperty(Persistent, 'name', { value: Base.name });
-      return Persistent as unknown as C;
+      return Persistent;
     };
   }
 }

@@ -71,7 +71,7 @@ export default class CCUiBase extends UIBase {
   /** A new node that a widget keeps on all four edges of its parent. */
   _createFullNode(name: string, margin = 0): Node {
     const node = new Node(name);
-    const widget = node.addComponent(Widget)!;
+    const widget = node.addComponent(Widget);
     widget.setAlignAll(margin);
     widget.alignMode = Widget.AlignMode.ALWAYS;
     return node;
@@ -170,7 +170,7 @@ export default class CCUiBase extends UIBase {
     mask.addComponent(GlobalWidget);
     if (isBlock) mask.addComponent(BlockInputEvents);
     mask.opacity = this.maskOpacity;
-    const sprite = mask.addComponent(Sprite)!;
+    const sprite = mask.addComponent(Sprite);
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     sprite.solidColor = true;
     sprite.spriteFrame = ViewManager.getBlockSprite();

@@ -45,7 +45,7 @@ class Unit implements UiUnit {
 function makeStack(uiType = UiType.FIRST_LEVEL_UI, isAutoHide = true, isTopUpdateNotice = true): CCUiStack {
   const node = new Node(`layer${uiType}`);
   node.active = false;
-  const stack = node.addComponent(CCUiStack)!;
+  const stack = node.addComponent(CCUiStack);
   Object.assign(stack, { uiType, isAutoHide, isTopUpdateNotice });
   director.getScene()!.addChild(node);
   node.active = true;

@@ -196,9 +196,9 @@ describe('loading a unit', () => {
     const done = unit.onLoadStateProcess(LoadState.SUCCESS);
     await settle();
     expect(log).toEqual(['p:process']);
-    steps[0]!();
+    steps[0]();
     await settle();
-    steps[1]!();
+    steps[1]();
     await done;
     expect(log).toEqual(['p:process', 'q:process', 'p:state', 'q:state']);
   });

@@ -233,7 +233,7 @@ export default class UIBase extends SingletonPatternBase implements UiUnit {
         (state) => void onState(state),
         (progress) => {
           const previous = figure;
-          figure += (progress - last[index]!) / count;
+          figure += (progress - last[index]) / count;
           last[index] = progress;
           this.onLoadProgress(figure, previous);
         },

@@ -143,7 +143,7 @@ beforeEach(() => {
   ] as const) {
     const layer = new Node(name);
     layer.active = false;
-    layer.addComponent(CCUiStack)!.uiType = uiType;
+    layer.addComponent(CCUiStack).uiType = uiType;
     canvas.addChild(layer);
     layer.active = true;
   }
@@ -237,7 +237,7 @@ describe('view masks', () => {
 describe('opening views', () => {
   it('instantiates the prefab above the mask and hands the panel its arguments', async () => {
     expect(await open(View.POPUP, 'first')).toBe(true);
-    const unit = ViewManager.ViewPanelMap[View.POPUP]!.UiBase!;
+    const unit = ViewManager.ViewPanelMap[View.POPUP].UiBase!;
     const p = panel(View.POPUP)!;
     expect(p.shows).toEqual(['first']);
     expect([p.viewType, p.uiBase]).toEqual([View.POPUP, unit]);
@@ -264,7 +264,7 @@ describe('opening views', () => {
     const first = ViewManager.getUi(View.HOME)!;
     const prefab = CCLoadItem.getRes(address('home'), Prefab)!;
     ViewManager.destroyUi(View.HOME);
-    expect([isValid(first.node), isValid(prefab), ViewManager.ViewPanelMap[View.HOME]!.UiBase]).toEqual([
+    expect([isValid(first.node), isValid(prefab), ViewManager.ViewPanelMap[View.HOME].UiBase]).toEqual([
       false,
       false,
       null,
@@ -284,7 +284,7 @@ describe('opening views', () => {
     async (_case, view, destroy) => {
       let result: boolean | undefined;
       ViewManager.openView(view, undefined, { cb: (ok) => (result = ok) });
-      const loading = ViewManager.ViewPanelMap[view]!.UiBase!;
+      const loading = ViewManager.ViewPanelMap[view].UiBase!;
       destroy();
       await flush();
       expect(result).toBe(false);
@@ -301,9 +301,7 @@ describe('opening views', () => {
     await open(View.GAME);
     await open(View.POPUP);
     ViewManager.closeByUiType(UiType.FIRST_LEVEL_UI);
-    const units = [View.HOME, View.GAME, View.POPUP].map((v) =>
-      ViewManager.ViewPanelMap[v]!.UiBase!.isShow(),
-    );
+    const units = [View.HOME, View.GAME, View.POPUP].map((v) => ViewManager.ViewPanelMap[v].UiBase!.isShow());
     expect(units).toEqual([false, false, true]);
   });
 
@@ -364,7 +362,7 @@ describe('opening views', () => {
     await open(View.POPUP);
     panel(View.POPUP)!.btnClose();
     expect(ViewManager.isShow(View.POPUP)).toBe(false);
-    new Node('loose').addComponent(PanelBase)!.btnClose();
+    new Node('loose').addComponent(PanelBase).btnClose();
   });
 });
 
@@ -391,13 +389,13 @@ describe('panels under cover', () => {
 
 describe('registration and preloads', () => {
   it('records which prefabs each view fetches ahead, dropping unknown views', () => {
-    expect(ViewManager.ViewPanelMap[View.POPUP]!.preLoadUI).toEqual([
+    expect(ViewManager.ViewPanelMap[View.POPUP].preLoadUI).toEqual([
       { viewType: View.HOME, loadPriority: LoadPriority.PreLoadUI },
     ]);
-    expect(ViewManager.ViewPanelMap[View.HOME]!.preLoadUI).toEqual([
+    expect(ViewManager.ViewPanelMap[View.HOME].preLoadUI).toEqual([
       { viewType: View.GAME, loadPriority: LoadPriority.HIGH },
     ]);
-    expect(ViewManager.ViewPanelMap[View.GAME]!.preLoadUI).toBeUndefined();
+    expect(ViewManager.ViewPanelMap[View.GAME].preLoadUI).toBeUndefined();
   });
 
   it.each([
@@ -405,7 +403,7 @@ describe('registration and preloads', () => {
     ['on Android, fetches nothing', sys.OS_ANDROID, View.AHEAD_B, 'aheadB', false],
   ])('after a view shows %s', async (_case, os, ahead, path, fetched) => {
     sys.os = os;
-    ViewManager.ViewPanelMap[View.POPUP]!.preLoadUI = [
+    ViewManager.ViewPanelMap[View.POPUP].preLoadUI = [
       { viewType: ahead, loadPriority: LoadPriority.PreLoadUI },
     ];
     await open(View.POPUP);

@@ -120,7 +120,7 @@ export default class ViewManager {
   private static typesOf(uiType: UiType): number[] {
     return Object.keys(ViewManager.ViewPanelMap)
       .map(Number)
-      .filter((viewType) => ViewManager.ViewPanelMap[viewType]!.uiType === uiType);
+      .filter((viewType) => ViewManager.ViewPanelMap[viewType].uiType === uiType);
   }
 
   /** The view's unit, made on first use; null and a log for a view without a configuration. */

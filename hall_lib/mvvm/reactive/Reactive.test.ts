@@ -139,7 +139,7 @@ describe('observing', () => {
     expect(Object.keys(rec)).toEqual(['a', 'list']);
     expect(JSON.stringify(rec)).toBe('{"a":1,"list":[1,2]}');
     const keys: string[] = [];
-    for (const k in rec.list) keys.push(k);
+    for (const k in rec.list as object) keys.push(k);
     expect(keys).toEqual(['0', '1']);
     expect(Array.isArray(rec.list)).toBe(true);
   });

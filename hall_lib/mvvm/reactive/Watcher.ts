@@ -1,5 +1,6 @@
 import { isEngineObject, isLive } from '../../utils/engineObject';
-import Dep, { clearTarget, pushTarget } from './Dep';
+import type Dep from './Dep';
+import { clearTarget, pushTarget } from './Dep';
 import type { ChangeIndices } from './ReactiveNotifyType';
 import type ChangeType from './ReactiveNotifyType';
 import ReactiveUtils from './ReactiveUtils';

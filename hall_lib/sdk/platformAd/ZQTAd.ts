@@ -1,6 +1,6 @@
 import { scriptTimers, sys } from '../../../engine';
 import SingletonPatternBase from '../../utils/SingletonPatternBase';
-import AndoridSDKBase from '../AndoridSDKBase';
+import type AndoridSDKBase from '../AndoridSDKBase';
 import type { HostRecord, HostRemoteConfig, PatchAdRequest, SceneArg, ZipProgress } from '../AndoridSDKBase';
 import AndroidAd from '../AndroidAd';
 import AndroidQJAd from '../AndroidQJAd';

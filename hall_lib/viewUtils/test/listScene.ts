@@ -78,11 +78,11 @@ export function buildListScene(opts: ListSceneOptions): ListScene {
   else content.setAnchorPoint(0.5, 1);
   content.setContentSize(viewSize.width, viewSize.height);
   view.addChild(content);
-  const scroll = view.addComponent(ScrollView) as ScrollView;
+  const scroll = view.addComponent(ScrollView);
   scroll.content = content;
   scroll.horizontal = !!opts.horizontal;
   scroll.vertical = !opts.horizontal;
-  const list = view.addComponent(ListView) as ListView<number>;
+  const list = view.addComponent<ListView<number>>(ListView);
   list.scrollView = scroll;
   list.mask = view;
 

@@ -34,7 +34,7 @@ const WHITE: [number, number, number, number] = [255, 255, 255, 255];
 /** A texture of pixels given row by row from the top. */
 function pixels(rows: Array<Array<[number, number, number, number]>>): Texture2D {
   const height = rows.length;
-  const width = rows[0]!.length;
+  const width = rows[0].length;
   return Texture2D.fromPixels(new Uint8Array(rows.flat(2)), width, height);
 }
 
@@ -58,7 +58,7 @@ function box(width: number, height: number, parent?: Node): Node {
 }
 
 function sprite(n: Node, frame: SpriteFrame | null, set: Partial<Sprite> = {}): Sprite {
-  const s = n.addComponent(Sprite) as Sprite;
+  const s = n.addComponent(Sprite);
   s.sizeMode = Sprite.SizeMode.CUSTOM;
   s.spriteFrame = frame;
   Object.assign(s, set);
@@ -78,7 +78,7 @@ function filled(fillType: number, fillStart: number, fillRange: number): Node {
 function masked(type: number, inverted: boolean): Node {
   const root = box(30, 30);
   const mask = box(10, 10, root);
-  const m = mask.addComponent(Mask) as Mask;
+  const m = mask.addComponent(Mask);
   m.type = type;
   m.inverted = inverted;
   sprite(box(30, 30, mask), null, { solidColor: true });
@@ -87,7 +87,7 @@ function masked(type: number, inverted: boolean): Node {
 
 function label(overflow: number, width: number, height: number, text: string, align?: number): Node {
   const n = box(width, height);
-  const l = n.addComponent(Label) as Label;
+  const l = n.addComponent(Label);
   l.string = text;
   l.fontSize = 20;
   l.lineHeight = 24;

@@ -62,7 +62,7 @@ function makePanel(viewType: number, extra?: (root: Node) => void): MyPanelBase 
   root.addChild(new Node(BG_NODE));
   root.addChild(new Node(CONTENT_NODE));
   extra?.(root);
-  const panel = root.addComponent(MyPanelBase)!;
+  const panel = root.addComponent(MyPanelBase);
   panel.viewType = viewType;
   hall.app.scene.addChild(root);
   return panel;
@@ -120,7 +120,7 @@ describe('the hall panel base', () => {
     ],
     ...[ViewType.NETWORK_PANEL, ViewType.KEY_BACK_PANEL, ViewType.FIRST_CHOICE_PANEL].map(
       (type): [string, number, null, string[], string[]] => {
-        const name = MyPanelData[type]!.view_name;
+        const name = MyPanelData[type].view_name;
         return [
           name,
           type,
@@ -135,7 +135,7 @@ describe('the hall panel base', () => {
       ViewType.MAIN_PANEL,
       createMyPanelData({ channel: CHANNEL_TYPE.CN, orientation: ORIENTATION_TYPE.LANDSCAPE })[
         ViewType.MAIN_PANEL
-      ]!,
+      ],
       ['show home app_start', 'inters home -1', 'web false', 'banner false'],
       ['closeView 1', 'web true', 'eft_close', 'close home'],
     ],

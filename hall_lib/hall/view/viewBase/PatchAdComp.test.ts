@@ -19,7 +19,7 @@ function slotAt(app: HallTestApp, y: number, sceneId = ''): PatchAdComp {
   const slot = new Node('slot');
   slot.setPosition(0, y);
   parent.addChild(slot);
-  const comp = slot.addComponent(PatchAdComp)!;
+  const comp = slot.addComponent(PatchAdComp);
   comp.sceneId = sceneId;
   app.app.scene.addChild(parent);
   return comp;
@@ -91,7 +91,7 @@ describe('the privacy button', () => {
   ])('in the EU region %s: shown %s; a tap asks the host for its privacy options', (eu, shown) => {
     const app = start({ euRegion: eu });
     const node = new Node('btn_PrivacyPolicy');
-    const button = node.addComponent(PrivacyBtn)!;
+    const button = node.addComponent(PrivacyBtn);
     app.app.scene.addChild(node);
     expect(node.active).toBe(shown);
     button.click();

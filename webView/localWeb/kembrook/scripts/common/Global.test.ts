@@ -139,7 +139,7 @@ describe('Global player record', () => {
     Global.initPlayerDataInfoServer({ gold: 99, finishLevelStars: [1] });
     expect(Global.playerBaseData.gold).toBe(99);
     expect(Global.playerBaseData.gem).toBe(20);
-    expect(JSON.parse(store.getItem(STORE_KEYS.playerBaseData)!).gold).toBe(99);
+    expect((JSON.parse(store.getItem(STORE_KEYS.playerBaseData)!) as { gold: number }).gold).toBe(99);
 
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     Global.initPlayerDataInfoServer('[]');

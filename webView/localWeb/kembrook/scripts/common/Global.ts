@@ -7,7 +7,7 @@ import pvpGradeConfigs from '../data/pvpGradeConfigs';
 import PvpRecordData from '../data/PvpRecordData';
 import * as progression from '../data/progressionConfigs';
 import { clock, log } from '../engine';
-import ItemType from './ItemType';
+import type ItemType from './ItemType';
 import PlatformEnum from './PlatformEnum';
 import RobotHelper from './RobotHelper';
 import Util from './Util';
@@ -328,7 +328,7 @@ export default class Global {
   static checkEnemyStronger(): void {
     const levels = Global.enemyRoleLevelList;
     for (let i = 0; i < levels.length; i++) {
-      const lv = levels[i]!;
+      const lv = levels[i];
       levels[i] = Number.isFinite(lv) ? Math.min(Math.max(0, Math.floor(lv)), Global.roleMaxLv - 1) : 0;
     }
   }

@@ -39,7 +39,7 @@ export default class MsgCenter {
     if (!list) return;
     const at = list.findIndex((r) => r.target === target && r.handler === handler);
     if (at < 0) return;
-    list[at]!.removed = true;
+    list[at].removed = true;
     list.splice(at, 1);
     if (list.length === 0) this.handlers.delete(name);
   }

@@ -36,13 +36,13 @@ export default class RobotHelper {
 
   /** A random robot nickname, such as "勇敢的矿工27". */
   getRandomName(): string {
-    const head = NAME_HEADS[Math.floor(random() * NAME_HEADS.length)]!;
-    const tail = NAME_TAILS[Math.floor(random() * NAME_TAILS.length)]!;
+    const head = NAME_HEADS[Math.floor(random() * NAME_HEADS.length)];
+    const tail = NAME_TAILS[Math.floor(random() * NAME_TAILS.length)];
     return `${head}${tail}${Math.floor(random() * 90) + 10}`;
   }
 
   /** A random avatar path of `headIconUrlList`. */
   getRandomHeadIcon(): string {
-    return this.headIconUrlList[Math.floor(random() * this.headIconUrlList.length)]!;
+    return this.headIconUrlList[Math.floor(random() * this.headIconUrlList.length)];
   }
 }

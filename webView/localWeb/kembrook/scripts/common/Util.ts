@@ -1,12 +1,11 @@
+import type { Node, Sprite } from '../engine';
 import {
   clock,
   director,
   isValid,
   log,
-  Node,
   Prefab,
   random,
-  Sprite,
   SpriteAtlas,
   SpriteFrame,
   storage,
@@ -41,7 +40,9 @@ function loadFromBundle<T extends Asset>(bundleName: string, path: string, type:
   const loaded = assetManager.getBundle(bundleName);
   if (loaded) return fromBundle(loaded);
   return new Promise<Bundle>((resolve, reject) =>
-    assetManager.loadBundle(bundleName, (err, bundle) => (bundle ? resolve(bundle) : reject(err))),
+    assetManager.loadBundle(bundleName, (err, bundle) =>
+      bundle ? resolve(bundle) : reject(err ?? new Error(bundleName)),
+    ),
   ).then(fromBundle);
 }
 
@@ -161,7 +162,7 @@ export default class Util {
   }
 
   /** The stored JSON of the key, parsed, or the fallback when none is stored or it is not valid JSON. */
-  static readLocalStoreJosnObj<T>(key: string, fallback: T): T | unknown {
+  static readLocalStoreJosnObj<T>(key: string, fallback: T): unknown {
     const text = storage.getItem(key);
     if (text === null || text === '') return fallback;
     try {
