@@ -51,7 +51,7 @@ afterEach(() => {
 function addView(parent: Node, name: string, w = 100, h = 50): { node: Node; view: WebView } {
   const node = new Node(name);
   node.setContentSize(w, h);
-  const view = node.addComponent(WebView) as WebView;
+  const view = node.addComponent(WebView);
   parent.addChild(node);
   return { node, view };
 }
@@ -63,7 +63,7 @@ describe('web view', () => {
     const { node, view } = addView(parent, 'web');
     node.setPosition(200, 300);
     view.url = 'page.html';
-    const backend = backends[0] as FakeBackend;
+    const backend = backends[0];
     app.frames(1);
     expect(backend.last).toEqual({ x: 150, y: 275, width: 100, height: 50, visible: true, order: 0 });
 
@@ -108,7 +108,7 @@ describe('web view', () => {
     view.setJavascriptInterfaceScheme('adkey');
     view.setOnJSCallback((_v, text) => texts.push(text));
     view.url = 'x.html';
-    const backend = backends[0] as FakeBackend;
+    const backend = backends[0];
     backend.sink.loaded('x.html');
     backend.sink.error('x.html', 'gone');
     backend.sink.prompt('adkey://tag=a');

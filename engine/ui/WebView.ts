@@ -74,7 +74,7 @@ function treeKey(node: Node): { key: number[]; root: Node } {
 
 function compareKeys(a: number[], b: number[]): number {
   for (let i = 0; i < Math.min(a.length, b.length); i++) {
-    const d = (a[i] as number) - (b[i] as number);
+    const d = a[i] - b[i];
     if (d !== 0) return d;
   }
   return a.length - b.length;

@@ -33,14 +33,14 @@ const TIP_LAYER: [string, UiType] = ['tipUI', UiType.TIP_UI];
 
 function layer(canvas: Node, design: Size, [name, uiType]: [string, UiType]): void {
   const n = nodeKit.full(name, canvas, design.width, design.height);
-  (n.addComponent(CCUiStack) as CCUiStack).uiType = uiType;
+  n.addComponent(CCUiStack).uiType = uiType;
 }
 
 /** The app-start loading overlay: the host's picture (set once it has loaded), the bar and a text. */
 function loadingOverlay(canvas: Node, design: Size): void {
   const n = nodeKit.full('loading', canvas, design.width, design.height);
-  const panel = n.addComponent(LoadingPanel) as LoadingPanel;
-  const bg = nodeKit.full('bg', n, design.width, design.height).addComponent(Sprite) as Sprite;
+  const panel = n.addComponent(LoadingPanel);
+  const bg = nodeKit.full('bg', n, design.width, design.height).addComponent(Sprite);
   bg.sizeMode = Sprite.SizeMode.CUSTOM;
   panel.bg = bg;
   const barY = -design.height * 0.3;
@@ -50,7 +50,7 @@ function loadingOverlay(canvas: Node, design: Size): void {
     Lang.APP_START_LOADING,
     30,
   );
-  (label.node.addComponent(TranslationLabel) as TranslationLabel).translation = 'APP_START_LOADING';
+  label.node.addComponent(TranslationLabel).translation = 'APP_START_LOADING';
   panel.label = label;
 }
 
@@ -79,7 +79,7 @@ export default function buildMainScene(orientation: ORIENTATION_TYPE): Scene {
     design.width,
     design.height,
   );
-  const fit = canvas.addComponent(Canvas) as Canvas;
+  const fit = canvas.addComponent(Canvas);
   fit.designResolution = design;
   fit.fitWidth = orientation === ORIENTATION_TYPE.PORTRAIT;
   fit.fitHeight = orientation === ORIENTATION_TYPE.LANDSCAPE;

@@ -247,7 +247,7 @@ describe('RemoteManager', () => {
     it('a sort text that is not JSON counts as absent: the cached one stands, else the default', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await startWith(sortEntry({ sort: '[8,' }));
-      expect(RemoteConfig.GAME_SORT[0]!.sort).toBe(createRemoteConfig().GAME_SORT[0]!.sort);
+      expect(RemoteConfig.GAME_SORT[0].sort).toBe(createRemoteConfig().GAME_SORT[0].sort);
       expect(errors().join()).toContain('GAME_SORT[0].sort is not a list of ids');
       end();
       await startWith(sortEntry({ sort: '[15,10]' }));

@@ -123,7 +123,7 @@ function isSafeGameEntry(entry: unknown): entry is CdnGameEntry {
 
 /** The entries of an id list given as a list or as its JSON text; null for anything else. */
 function readIdList(value: unknown): unknown[] | null {
-  if (Array.isArray(value)) return value;
+  if (Array.isArray(value)) return Array.from<unknown>(value);
   if (typeof value !== 'string') return null;
   try {
     const parsed: unknown = JSON.parse(value);

@@ -123,7 +123,7 @@ describe('app hide and show', () => {
     game.hide();
     expect(pause).toHaveBeenCalledTimes(1);
     expect(evaluate).toHaveBeenLastCalledWith(PAGE_PAUSE_SCRIPT);
-    expect(pause.mock.invocationCallOrder[0]).toBeLessThan(evaluate.mock.invocationCallOrder[0] as number);
+    expect(pause.mock.invocationCallOrder[0]).toBeLessThan(evaluate.mock.invocationCallOrder[0]);
     expect(hooksOf(page).paused()).toBe(true);
     const frames = hooksOf(page).frames();
     hall.app.frames(3);
@@ -131,7 +131,7 @@ describe('app hide and show', () => {
 
     game.show();
     expect(evaluate).toHaveBeenLastCalledWith(PAGE_RESUME_SCRIPT);
-    expect(resume.mock.invocationCallOrder[0]).toBeLessThan(evaluate.mock.invocationCallOrder[1] as number);
+    expect(resume.mock.invocationCallOrder[0]).toBeLessThan(evaluate.mock.invocationCallOrder[1]);
     expect(director.isPaused()).toBe(false);
     expect(hooksOf(page).paused()).toBe(false);
   });

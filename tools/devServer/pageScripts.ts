@@ -29,7 +29,7 @@ export function pageScriptsOf(folder: string): Array<{ js: string; entry: string
   };
   for (const page of filesUnder(folder, (f) => f.endsWith('.html'))) {
     for (const match of readFileSync(page, 'utf8').matchAll(SCRIPT_REFS)) {
-      add(resolve(dirname(page), match[1] as string));
+      add(resolve(dirname(page), match[1]));
     }
   }
   // Engine builds load by address (a page's engineUrl), so each one is built whether named or not.

@@ -92,7 +92,7 @@ export function prefixedStore(area: Storage, prefix: string): Storage {
       return own().length;
     },
   };
-  return store as Storage;
+  return store;
 }
 
 const holds = new Set<string>();

@@ -197,7 +197,9 @@ export default class PageEnvironment {
   private run(code: string, el: ScriptElement | null): void {
     const doc = this.window.document as { currentScript: ScriptElement | null };
     doc.currentScript = el;
-    this.guard(() => vm.runInContext(code, this.window, { filename: el?.src || this.href.pathname }));
+    this.guard(() => {
+      vm.runInContext(code, this.window, { filename: el?.src || this.href.pathname });
+    });
     doc.currentScript = null;
   }
 

@@ -17,7 +17,7 @@ const FIGURE_Y = 380;
 export default function gameLoadingPrefab(): Node {
   const root = nodeKit.full('gameLoading', null, DESIGN.width, DESIGN.height);
   screenKit.image('bg', root, 'screenBg', 0, 0, DESIGN.width, DESIGN.height);
-  const panel = root.addComponent(gameLoadingPanelBase) as gameLoadingPanelBase;
+  const panel = root.addComponent(gameLoadingPanelBase);
 
   const figure = screenKit.image('loadingAnim', root, 'loadingFigure', 0, FIGURE_Y);
   panel.figureAnim = screenKit.loop(figure.node, 0.9, {

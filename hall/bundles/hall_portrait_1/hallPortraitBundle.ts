@@ -20,7 +20,7 @@ const hallPortraitBundle: BundleManifest = {
       entries.prefab(placeholderPrefab(Number(type), viewName(Number(type), path))),
     ]),
   ),
-  [HALL_VIEW_PREFABS[ViewType.TIP_PANEL]!]: entries.prefab(tipPrefab),
+  [HALL_VIEW_PREFABS[ViewType.TIP_PANEL]]: entries.prefab(tipPrefab),
   [GAME_LOADING_PREFAB]: entries.prefab(gameLoadingPrefab),
 };
 

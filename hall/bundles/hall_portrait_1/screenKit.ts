@@ -21,7 +21,7 @@ const screenKit = {
   ): Sprite {
     const size = SCREEN_ART[art];
     const n = nodeKit.node(name, parent, x, y, width ?? size.width, height ?? size.height);
-    const sprite = n.addComponent(Sprite) as Sprite;
+    const sprite = n.addComponent(Sprite);
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     sprite.spriteFrame = screenArtFrame(art);
     return sprite;
@@ -43,7 +43,7 @@ const screenKit = {
     );
     label.horizontalAlign = Label.HorizontalAlign.CENTER;
     label.verticalAlign = Label.VerticalAlign.CENTER;
-    if (key) (label.node.addComponent(TranslationLabel) as TranslationLabel).translation = key;
+    if (key) label.node.addComponent(TranslationLabel).translation = key;
     return label;
   },
 
@@ -77,7 +77,7 @@ const screenKit = {
       label.node.color = Color.WHITE;
       label.enableBold = true;
     }
-    const press = n.addComponent(Button) as Button;
+    const press = n.addComponent(Button);
     press.transition = Button.Transition.SCALE;
     press.zoomScale = PRESSED_SCALE;
     press.clickEvents.push({ ...handler, customEventData: '' });
@@ -90,7 +90,7 @@ const screenKit = {
     const fill = screenKit.image('bar', track.node, 'barFill');
     fill.type = Sprite.Type.FILLED;
     fill.fillType = Sprite.FillType.HORIZONTAL;
-    const bar = track.node.addComponent(ProgressBar) as ProgressBar;
+    const bar = track.node.addComponent(ProgressBar);
     bar.mode = ProgressBar.Mode.FILLED;
     bar.barSprite = fill;
     bar.totalLength = 1;
@@ -104,7 +104,7 @@ const screenKit = {
     clip.duration = duration;
     clip.wrapMode = AnimationClip.WrapMode.LOOP;
     clip.curves = curves;
-    const anim = n.addComponent(Animation) as Animation;
+    const anim = n.addComponent(Animation);
     anim.defaultClip = clip;
     anim.playOnLoad = true;
     return anim;

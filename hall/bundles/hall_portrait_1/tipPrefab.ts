@@ -40,12 +40,12 @@ export default function tipPrefab(): Node {
   const { width, height } = SCREEN_ART.toastBg;
   const root = nodeKit.node('tipUI', null, 0, REST_Y, width, height);
   screenKit.image('bg', root, 'toastBg');
-  const panel = root.addComponent(tipUIBase) as tipUIBase;
+  const panel = root.addComponent(tipUIBase);
   const label = screenKit.text('msgLab', root, 'tip msg', 30, { x: 0, y: 4, width: width - 60 });
   label.overflow = Label.Overflow.SHRINK;
   label.node.color = Color.WHITE;
   panel.msgLab = label;
-  const anim = root.addComponent(Animation) as Animation;
+  const anim = root.addComponent(Animation);
   anim.defaultClip = toastClip();
   panel.anim = anim;
   root.opacity = 0;

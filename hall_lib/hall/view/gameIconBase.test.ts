@@ -31,7 +31,7 @@ function holdPictures(s: ItemHall) {
     /** Answers the oldest pending load of a kind for a game with a frame named after both. */
     async answer(kind: 'icon' | 'shot', id: number, index = 0): Promise<void> {
       const matching = pending.filter((p) => p.kind === kind && p.id === id);
-      const load = matching[index]!;
+      const load = matching[index];
       pending.splice(pending.indexOf(load), 1);
       load.answer(frame(`${kind}${id}#${index}`));
       await Promise.resolve();
@@ -94,7 +94,7 @@ describe('gameIconBase', () => {
     expect(shown(icon)).toEqual({
       icon: `icon${GAME.kembrook}#0`,
       shot: `shot${GAME.kembrook}#1`,
-      name: SubGameObj.data[GAME.kembrook]!.show_name,
+      name: SubGameObj.data[GAME.kembrook].show_name,
       num: '8K',
       rate: '98%',
       time: '8.0min',
@@ -144,7 +144,8 @@ describe('gameIconBase', () => {
     });
     expect([icon.numIconNode!.active, icon.rateIconNode!.active]).toEqual([false, false]);
     icon.init(GAME.kembrook);
-    expect(shown(icon)).toMatchObject({ icon: 'blank', more: false, rate: expect.stringMatching(/%$/) });
+    expect(shown(icon)).toMatchObject({ icon: 'blank', more: false });
+    expect(shown(icon).rate).toMatch(/%$/);
     expect([icon.numIconNode!.active, icon.rateIconNode!.active]).toEqual([true, true]);
   });
 
@@ -171,7 +172,7 @@ describe('gameIconBase', () => {
     CdnRemote.SHOW_HALL = showHall;
     const icon = mount();
     icon.init(GAME.kembrook);
-    expect(icon.nameLabel!.string).toBe(named ? SubGameObj.data[GAME.kembrook]!.show_name : '');
+    expect(icon.nameLabel!.string).toBe(named ? SubGameObj.data[GAME.kembrook].show_name : '');
   });
 
   it.each([
@@ -206,7 +207,7 @@ describe('game_inter_button', () => {
     s = startItemHall(CHANNEL_TYPE.GOOGLE);
     const node = new Node('btn');
     node.setContentSize(100, 100);
-    const button = node.addComponent(game_inter_button) as game_inter_button;
+    const button = node.addComponent(game_inter_button);
     button.clickEvents.push({
       target: node,
       component: GAME_INTER_BUTTON,
@@ -227,7 +228,7 @@ describe('game_inter_button', () => {
     EventManager.on(ViewEvent.CLICK_MORE_GAME_BTN, asked, s);
     const node = new Node('btn');
     node.setContentSize(100, 100);
-    const button = node.addComponent(game_inter_button) as game_inter_button;
+    const button = node.addComponent(game_inter_button);
     s.add(node);
     button.init(MORE);
     s.hall.app.tap(node);

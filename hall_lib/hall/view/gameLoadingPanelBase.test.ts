@@ -56,7 +56,7 @@ describe('the sub-game loading bar', () => {
       else expect(screen.progress).toBe(0.6);
     }
     expect(Math.max(...seen)).toBeLessThanOrEqual(1);
-    expect(seen.filter((v, i) => i > 0 && v < seen[i - 1]!).length).toBeGreaterThan(0);
+    expect(seen.filter((v, i) => i > 0 && v < seen[i - 1]).length).toBeGreaterThan(0);
   });
 
   it('creeps half as fast while a download is under way below 0.6, and never moves while hidden', () => {

@@ -69,7 +69,7 @@ const TILE: ItemKind = {
     const cover = tile.downLoadingNode!;
     return {
       mark: tile.downTipNode!.active,
-      frame: tile.downTipNode!.children[0]!.getComponent(SpriteFrameSwitchComp)!.curIndex,
+      frame: tile.downTipNode!.children[0].getComponent(SpriteFrameSwitchComp)!.curIndex,
       percent: cover.active ? cover.getChildByName(PROGRESS_LABEL)!.getComponent(Label)!.string : null,
       fill: round(cover.getComponent(Sprite)!.fillRange),
       ready: tile.newNode!.active,
@@ -114,7 +114,7 @@ describe.each([TILE, ROW])('home list $kind', (K) => {
     s = startItemHall(CHANNEL_TYPE.CN, { delay: { zipStep: STEP }, zip: { progress, outcome } });
     vi.spyOn(ViewManager, 'isShow').mockReturnValue(true);
   };
-  const record = (id: number) => ModelManager.UserModel!.subGameMap[id]!;
+  const record = (id: number) => ModelManager.UserModel!.subGameMap[id];
 
   it.each([
     { what: 'a delivered game not on the device', id: GAME.bay, mark: true, frame: 0, ready: false },
@@ -187,7 +187,7 @@ describe.each([TILE, ROW])('home list $kind', (K) => {
     s.hall.app.advance(STEP * 4);
     expect(s.openings).not.toHaveBeenCalled();
     expect(s.toasts.mock.calls).toEqual([
-      [`<${SubGameObj.data[GAME.bay]!.show_name}>已下载完成`, TOAST_TYPE.SHORT],
+      [`<${SubGameObj.data[GAME.bay].show_name}>已下载完成`, TOAST_TYPE.SHORT],
     ]);
   });
 
@@ -243,7 +243,7 @@ describe.each([TILE, ROW])('home list $kind', (K) => {
     Object.defineProperty(model, 'cdnDownResult', {
       configurable: true,
       get: () => (reads++, result),
-      set: (value) => (result = value),
+      set: (value: typeof result) => (result = value),
     });
     for (let i = 0; i < 3; i++) K.rebind(item, GAME.bay);
     reads = 0;

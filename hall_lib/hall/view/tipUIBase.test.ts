@@ -35,8 +35,8 @@ describe('the toast', () => {
     expect(closes).toEqual([]);
     app.advance(200);
     expect(closes).toHaveLength(1);
-    expect(closes[0]! - start).toBeGreaterThanOrEqual(MS * 2);
-    expect(closes[0]! - start).toBeLessThanOrEqual(MS * 2 + 100);
+    expect(closes[0] - start).toBeGreaterThanOrEqual(MS * 2);
+    expect(closes[0] - start).toBeLessThanOrEqual(MS * 2 + 100);
     app.advance(MS * 2);
     expect(closes).toHaveLength(1);
   });

@@ -27,7 +27,8 @@ export default class tipUIBase extends PanelBase {
   #interruptedAt = -1;
 
   override async show(args?: unknown): Promise<void> {
-    const msg = String((args as TipOpenArgs | undefined)?.msg ?? '');
+    const raw = (args as TipOpenArgs | undefined)?.msg;
+    const msg = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
     const same = this.#onFinished !== null && this.msgLab?.string === msg;
     if (same && this._showFlag) return;
     // Opening the toast's view again takes it off screen for an instant: the same message goes on.

@@ -36,7 +36,7 @@ export default class Dep {
     // Most dependencies have no watcher or one: no snapshot, no ordering to do.
     if (subs.length === 0) return;
     if (subs.length === 1) {
-      subs[0]!.update(kind, indices);
+      subs[0].update(kind, indices);
       return;
     }
     // A snapshot, so that watchers coming or going during the round wait for the next one.
@@ -47,7 +47,7 @@ export default class Dep {
 }
 
 function inCreationOrder(subs: readonly Watcher[]): boolean {
-  for (let i = 1; i < subs.length; i++) if (subs[i - 1]!.id > subs[i]!.id) return false;
+  for (let i = 1; i < subs.length; i++) if (subs[i - 1].id > subs[i].id) return false;
   return true;
 }
 

@@ -43,9 +43,9 @@ export default class Observer {
     // A data property turned into an accessor where it stands drops the record into the script
     // engine's slow dictionary form, where every read and write is a lookup. Taken off newest first
     // and put back in their order, the properties keep the record in its fast form.
-    for (let i = keys.length - 1; i >= 0; i--) delete (obj as Record<PropertyKey, unknown>)[keys[i]!];
+    for (let i = keys.length - 1; i >= 0; i--) delete (obj as Record<PropertyKey, unknown>)[keys[i]];
     keys.forEach((key, i) => {
-      const descriptor = descriptors[i]!;
+      const descriptor = descriptors[i];
       if (typeof key === 'string' && descriptor.enumerable) defineReactive(obj, key, descriptor.value);
       else Object.defineProperty(obj, key, descriptor);
     });

@@ -1,5 +1,5 @@
 import { Node, WebView } from '../../../engine';
-import { HeadlessWebView } from '../../../engine/harness';
+import type { HeadlessWebView } from '../../../engine/harness';
 import type { HallTestApp } from '../../manager/testing/hallTestApp';
 import type BridgeMessage from '../BridgeMessage';
 import webViewBase from '../webViewBase';
@@ -46,8 +46,8 @@ export function closeHostedPages(): void {
 export async function hostPage(hall: HallTestApp, url: string, name = 'web'): Promise<HostedPage> {
   const node = new Node(name);
   node.setContentSize(720, 1280);
-  const view = node.addComponent(WebView) as WebView;
-  const base = node.addComponent(RecordingWebView) as RecordingWebView;
+  const view = node.addComponent(WebView);
+  const base = node.addComponent(RecordingWebView);
   base.webview = view;
   hall.app.scene.addChild(node);
   hosted.push(node);
@@ -61,5 +61,5 @@ export async function hostPage(hall: HallTestApp, url: string, name = 'web'): Pr
 export function pageWindow(page: HostedPage): Record<string, unknown> {
   const window = page.backend.page?.window;
   if (!window) throw new Error('no page loaded');
-  return window as Record<string, unknown>;
+  return window;
 }

@@ -10,7 +10,7 @@ function surface(name: ScreenArtName): Raster {
 }
 
 function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return a.map((v, k) => Math.round(v + (b[k]! - v) * t)) as unknown as Rgba;
+  return a.map((v, k) => Math.round(v + (b[k] - v) * t)) as unknown as Rgba;
 }
 
 /** A rounded rectangle filled with a vertical gradient, row by row. */

@@ -29,31 +29,31 @@ function clip(name: string): AnimationClip {
 }
 
 function switcher(n: Node, count: number): SpriteFrameSwitchComp {
-  const s = n.addComponent(SpriteFrameSwitchComp) as SpriteFrameSwitchComp;
+  const s = n.addComponent(SpriteFrameSwitchComp);
   s.spriteFrameList = Array.from({ length: count }, (_, i) => frame(`${n.name}${i}`));
   return s;
 }
 
 /** Fills a game icon on `root` with every binding, its button on a child "btn" when asked. */
 export function buildIcon(root: Node, withButton = true): gameIconBase {
-  const icon = root.addComponent(gameIconBase) as gameIconBase;
-  icon.iconSprite = child(root, 'icon').addComponent(Sprite) as Sprite;
-  icon.shotSprite = child(root, 'shot').addComponent(Sprite) as Sprite;
-  icon.nameLabel = child(root, 'name').addComponent(Label) as Label;
+  const icon = root.addComponent(gameIconBase);
+  icon.iconSprite = child(root, 'icon').addComponent(Sprite);
+  icon.shotSprite = child(root, 'shot').addComponent(Sprite);
+  icon.nameLabel = child(root, 'name').addComponent(Label);
   icon.moregameLabelNode = child(root, 'more');
   icon.timeNode = child(root, 'time');
-  icon.timeLabel = child(icon.timeNode, 'label').addComponent(Label) as Label;
-  icon.numLabel = child(root, 'num').addComponent(NumLabel) as NumLabel;
+  icon.timeLabel = child(icon.timeNode, 'label').addComponent(Label);
+  icon.numLabel = child(root, 'num').addComponent(NumLabel);
   icon.numIconNode = child(root, 'numIcon');
-  icon.rateLabel = child(root, 'rate').addComponent(Label) as Label;
+  icon.rateLabel = child(root, 'rate').addComponent(Label);
   icon.rateIconNode = child(root, 'rateIcon');
-  const like = child(root, 'like').addComponent(Animation) as Animation;
+  const like = child(root, 'like').addComponent(Animation);
   like.addClip(clip(LIKED_CLIP));
   like.addClip(clip(UNLIKED_CLIP));
   icon.rateAnim = like;
   icon.blankFrame = frame('blank');
   icon.moreFrame = frame('moreGames');
-  if (withButton) icon.btn = child(root, 'btn').addComponent(game_inter_button) as game_inter_button;
+  if (withButton) icon.btn = child(root, 'btn').addComponent(game_inter_button);
   return icon;
 }
 
@@ -62,12 +62,12 @@ export function buildTile(): homeItem {
   const root = new Node('tile');
   root.setContentSize(320, 340);
   const icon = buildIcon(root, false);
-  const tile = root.addComponent(homeItem) as homeItem;
+  const tile = root.addComponent(homeItem);
   tile.gameUi = icon;
   tile.downTipNode = child(root, 'downTip');
   switcher(child(tile.downTipNode, 'mark'), 2);
   tile.downLoadingNode = child(root, 'cover');
-  const cover = tile.downLoadingNode.addComponent(Sprite) as Sprite;
+  const cover = tile.downLoadingNode.addComponent(Sprite);
   cover.type = Sprite.Type.FILLED;
   child(tile.downLoadingNode, PROGRESS_LABEL).addComponent(Label);
   tile.newNode = child(root, 'new');
@@ -78,14 +78,14 @@ export function buildTile(): homeItem {
 export function buildRow(): rankItem {
   const root = new Node('row');
   root.setContentSize(680, 160);
-  const row = root.addComponent(rankItem) as rankItem;
+  const row = root.addComponent(rankItem);
   row.sortBg = switcher(child(root, 'sortBg'), 4);
-  row.sortLabel = child(root, 'sortLabel').addComponent(Label) as Label;
+  row.sortLabel = child(root, 'sortLabel').addComponent(Label);
   row.gameUi = buildIcon(child(root, 'game'));
   row.playBtnNode = row.gameUi.btn!.node;
   const down = child(root, 'downBtn');
   row.downBtnNode = down;
-  const fill = child(down, DOWN_FILL).addComponent(Sprite) as Sprite;
+  const fill = child(down, DOWN_FILL).addComponent(Sprite);
   fill.type = Sprite.Type.FILLED;
   const layout = child(down, DOWN_LAYOUT);
   child(layout, PROGRESS_LAB).addComponent(Label);

@@ -60,7 +60,7 @@ export default class MD5 {
         const next = d;
         d = c;
         c = b;
-        b = (b + rotl((a + f + K[i]! + m[g]!) | 0, S[(i >>> 4) * 4 + (i % 4)]!)) | 0;
+        b = (b + rotl((a + f + K[i] + m[g]) | 0, S[(i >>> 4) * 4 + (i % 4)])) | 0;
         a = next;
       }
       a0 = (a0 + a) | 0;

@@ -133,7 +133,7 @@ describe('login', () => {
 
   /** Logs in; after a success also waits for the subscription list request that ends the login. */
   async function login(): Promise<unknown[]> {
-    const done = vi.fn();
+    const done = vi.fn<(...args: unknown[]) => void>();
     net().userLogin(null, done);
     await fx.until(() => done.mock.calls.length === 1);
     if (done.mock.calls[0]?.[0] === true) {

@@ -49,7 +49,7 @@ const empty = (): NetSettings => ({
 
 function fromPage(): Partial<NetSettings> {
   const given: unknown = (globalThis as Record<string, unknown>)[NET_SETTINGS_GLOBAL];
-  return typeof given === 'object' && given !== null ? (given as Partial<NetSettings>) : {};
+  return typeof given === 'object' && given !== null ? given : {};
 }
 
 /**
@@ -66,7 +66,7 @@ export function loadNetSettings(given: Partial<NetSettings> = fromPage()): NetSe
     const value: unknown = given[key];
     if (key === 'wxConfigUrls') {
       if (Array.isArray(value) && value.length === 2 && value.every((v) => typeof v === 'string')) {
-        netSettings.wxConfigUrls = [value[0] as string, value[1] as string];
+        netSettings.wxConfigUrls = [value[0], value[1]];
       }
     } else if (typeof value === 'string') {
       netSettings[key] = value;
