@@ -1,14 +1,19 @@
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 /** Lints one line of code as if it stood in the given file, with the repository's own lint setup. */
 let lintAs: (file: string, code: string) => Promise<string[]>;
 
 beforeAll(() => {
-  const eslint = new ESLint({ cwd: process.cwd() });
+  // The sample files are not in the type-checked project, so they are linted without types.
+  const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: tseslint.configs.disableTypeChecked });
   lintAs = async (file, code) => {
     const [result] = await eslint.lintText(`${code}\n`, { filePath: file });
-    return (result?.messages ?? []).filter((m) => m.ruleId === 'layers/imports').map((m) => m.message);
+    const messages = result?.messages ?? [];
+    const fatal = messages.find((m) => m.fatal);
+    if (fatal) throw new Error(`${file}: ${fatal.message}`);
+    return messages.filter((m) => m.ruleId === 'layers/imports').map((m) => m.message);
   };
 });
 
