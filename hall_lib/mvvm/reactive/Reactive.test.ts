@@ -143,6 +143,38 @@ describe('observing', () => {
     expect(keys).toEqual(['0', '1']);
     expect(Array.isArray(rec.list)).toBe(true);
   });
+
+  it('keeps key order, hidden and symbol members, and the getters of a record it makes reactive', () => {
+    const tag = Symbol('tag');
+    let stored = 5;
+    const rec: Record<string | symbol, unknown> = { 2: 'two', b: 1, a: 2 };
+    Object.defineProperty(rec, 'hidden', {
+      value: 'h',
+      enumerable: false,
+      configurable: true,
+      writable: true,
+    });
+    rec[tag] = 't';
+    const withGetter = {
+      plain: 1,
+      get computed(): number {
+        return stored;
+      },
+      set computed(v: number) {
+        stored = v;
+      },
+    };
+    observe(rec);
+    observe(withGetter);
+    expect(Reflect.ownKeys(rec)).toEqual(['2', 'b', 'a', 'hidden', '__ob__', tag]);
+    expect([rec[2], rec.b, rec.a, rec.hidden, rec[tag]]).toEqual(['two', 1, 2, 'h', 't']);
+    const seen: unknown[] = [];
+    Reactive.beginWatch(rec, (v) => seen.push(v), {})(rec.b);
+    Reactive.beginWatch(withGetter, (v) => seen.push(v), {})(withGetter.computed);
+    rec.b = 10;
+    withGetter.computed = 7;
+    expect([seen, stored]).toEqual([[1, 5, 10, 7], 7]);
+  });
 });
 
 describe('list change records', () => {
