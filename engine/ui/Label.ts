@@ -38,6 +38,7 @@ export default class Label extends Component {
   private _useSystemFont = true;
   private _string = '';
   private _font: Font | null = null;
+  private _revision = 0;
 
   /** Font size in design pixels. */
   get fontSize(): number {
@@ -46,7 +47,7 @@ export default class Label extends Component {
 
   set fontSize(value: number) {
     this._fontSize = value;
-    markSceneDirty();
+    this.changed();
   }
 
   /** Distance between baselines in design pixels. */
@@ -56,7 +57,7 @@ export default class Label extends Component {
 
   set lineHeight(value: number) {
     this._lineHeight = value;
-    markSceneDirty();
+    this.changed();
   }
 
   /** One of `Label.HorizontalAlign`. */
@@ -66,7 +67,7 @@ export default class Label extends Component {
 
   set horizontalAlign(value: number) {
     this._horizontalAlign = value;
-    markSceneDirty();
+    this.changed();
   }
 
   /** One of `Label.VerticalAlign`. */
@@ -76,7 +77,7 @@ export default class Label extends Component {
 
   set verticalAlign(value: number) {
     this._verticalAlign = value;
-    markSceneDirty();
+    this.changed();
   }
 
   /** One of `Label.Overflow`. */
@@ -86,7 +87,7 @@ export default class Label extends Component {
 
   set overflow(value: number) {
     this._overflow = value;
-    markSceneDirty();
+    this.changed();
   }
 
   /** Break lines at the box's width (for clamp, shrink and resize-height). */
@@ -96,7 +97,7 @@ export default class Label extends Component {
 
   set enableWrapText(value: boolean) {
     this._enableWrapText = value;
-    markSceneDirty();
+    this.changed();
   }
 
   /** Draw in bold. */
@@ -106,7 +107,7 @@ export default class Label extends Component {
 
   set enableBold(value: boolean) {
     this._enableBold = value;
-    markSceneDirty();
+    this.changed();
   }
 
   /** Family used while `useSystemFont` is set. */
@@ -116,7 +117,7 @@ export default class Label extends Component {
 
   set fontFamily(value: string) {
     this._fontFamily = value;
-    markSceneDirty();
+    this.changed();
   }
 
   /** Draw with the system family rather than `font`. */
@@ -126,7 +127,7 @@ export default class Label extends Component {
 
   set useSystemFont(value: boolean) {
     this._useSystemFont = value;
-    markSceneDirty();
+    this.changed();
   }
 
   /** The text; any value is shown as its text form. */
@@ -138,7 +139,7 @@ export default class Label extends Component {
     const text = value === null || value === undefined ? '' : String(value);
     if (text === this._string) return;
     this._string = text;
-    markSceneDirty();
+    this.changed();
   }
 
   /** The font asset; setting one turns `useSystemFont` off, null turns it on. */
@@ -149,6 +150,16 @@ export default class Label extends Component {
   set font(value: Font | null) {
     this._font = value;
     this.useSystemFont = !value;
+    this.changed();
+  }
+
+  /** Rises with every change of what the label shows, so a renderer can keep its layout until then. */
+  get revision(): number {
+    return this._revision;
+  }
+
+  private changed(): void {
+    this._revision++;
     markSceneDirty();
   }
 }

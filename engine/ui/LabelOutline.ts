@@ -7,6 +7,7 @@ import { registerClass } from '../core/registry';
 export default class LabelOutline extends Component {
   private _color: Color = Color.BLACK;
   private _width = 1;
+  private _revision = 0;
 
   /** Outline colour. */
   get color(): Color {
@@ -15,7 +16,7 @@ export default class LabelOutline extends Component {
 
   set color(value: Color) {
     this._color = value;
-    markSceneDirty();
+    this.changed();
   }
 
   /** Outline width in design pixels. */
@@ -25,6 +26,16 @@ export default class LabelOutline extends Component {
 
   set width(value: number) {
     this._width = value;
+    this.changed();
+  }
+
+  /** Rises with every change of the outline. */
+  get revision(): number {
+    return this._revision;
+  }
+
+  private changed(): void {
+    this._revision++;
     markSceneDirty();
   }
 }
