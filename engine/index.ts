@@ -85,6 +85,8 @@ export type { DeviceInfo } from './platform/sys';
 
 export { default as CanvasRenderer } from './render/CanvasRenderer';
 export { default as RenderTexture } from './render/RenderTexture';
+export type { default as Renderer } from './render/Renderer';
+export { default as WebGLRenderer } from './render/WebGLRenderer';
 
 export { default as Animation } from './ui/Animation';
 export { default as BlockInputEvents } from './ui/BlockInputEvents';

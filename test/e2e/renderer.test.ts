@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import openBrowserSession, { type BrowserSession } from './browserSession';
-import type { RenderedCase } from './pages/renderCases';
+import type { RenderedCase, RenderedCases } from './pages/renderCases';
 
 type Rgba = [number, number, number, number];
 
@@ -39,21 +39,36 @@ class Picture {
   }
 }
 
-describe('the canvas renderer, drawn into render textures', () => {
-  let session: BrowserSession;
-  let cases: Record<string, RenderedCase>;
-  beforeAll(async () => {
-    session = await openBrowserSession();
-    const page = await session.open('test/e2e/pages/renderer.html');
-    await page.waitForFunction(() => window.__renderCases !== undefined);
-    cases = (await page.evaluate(() => window.__renderCases))!;
-    await page.close();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+/**
+ * Filtering differs between renderers where a sample falls between texels (the 2D canvas rounds its
+ * blend weights down, a GPU does not); a wrong colour is off by far more.
+ */
+const TOLERANCE = 32;
 
-  const picture = (name: string): Picture => new Picture(cases[name]);
+function near(actual: Rgba, expected: Rgba): boolean {
+  return actual.every((v, i) => Math.abs(v - expected[i]) <= TOLERANCE);
+}
+
+let session: BrowserSession;
+let drawn: RenderedCases;
+beforeAll(async () => {
+  session = await openBrowserSession();
+  const page = await session.open('test/e2e/pages/renderer.html');
+  await page.waitForFunction(() => window.__renderCases !== undefined);
+  drawn = (await page.evaluate(() => window.__renderCases))!;
+  await page.close();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+it('has WebGL 2 in headless Chromium, so both renderers are drawn', () => {
+  expect(drawn.webgl2).not.toBeNull();
+});
+
+describe.each(['canvas', 'webgl2'] as const)('the %s renderer', (renderer) => {
+  const cases = (): Record<string, RenderedCase> => drawn[renderer] ?? {};
+  const picture = (name: string): Picture => new Picture(cases()[name]);
 
   it.each<[string, Array<[number, number, Rgba]>]>([
     ['solid', [[0.5, 0.5, RED]]],
@@ -146,7 +161,10 @@ describe('the canvas renderer, drawn into render textures', () => {
     ],
   ])('%s', (name, samples) => {
     const p = picture(name);
-    for (const [fx, fy, colour] of samples) expect(p.at(fx, fy), `${name} at ${fx},${fy}`).toEqual(colour);
+    for (const [fx, fy, colour] of samples) {
+      const at = p.at(fx, fy);
+      expect(near(at, colour), `${name} at ${fx},${fy}: ${at.join(',')} for ${colour.join(',')}`).toBe(true);
+    }
   });
 
   it('draws the grey material without colour', () => {
@@ -172,15 +190,15 @@ describe('the canvas renderer, drawn into render textures', () => {
   });
 
   it('sizes label boxes that follow their text, and shrinks text into boxes that do not', () => {
-    const [width, height] = cases.labelFollowsText.nodeSize;
+    const [width, height] = cases().labelFollowsText.nodeSize;
     expect(height).toBe(48);
     expect(width).toBeGreaterThan(60);
-    const [wrapWidth, wrapHeight] = cases.labelWrapsToHeight.nodeSize;
+    const [wrapWidth, wrapHeight] = cases().labelWrapsToHeight.nodeSize;
     expect(wrapWidth).toBe(100);
     expect(wrapHeight).toBeGreaterThanOrEqual(3 * 24);
     const shrunk = picture('labelShrinks').inkColumns()!;
     expect(shrunk[0]).toBeGreaterThanOrEqual(0);
     expect(shrunk[1]).toBeLessThanOrEqual(1);
-    expect(cases.labelShrinks.nodeSize).toEqual([60, 24]);
+    expect(cases().labelShrinks.nodeSize).toEqual([60, 24]);
   });
 });

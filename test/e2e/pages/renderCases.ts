@@ -2,6 +2,7 @@ import {
   Color,
   Label,
   Mask,
+  Mat23,
   Node,
   Rect,
   RenderTexture,
@@ -9,6 +10,7 @@ import {
   Sprite,
   SpriteFrame,
   Texture2D,
+  WebGLRenderer,
 } from '../../../engine';
 
 /** One drawn case: the texture's size, its pixels top row first, and the node's size after drawing. */
@@ -20,9 +22,15 @@ export interface RenderedCase {
   nodeSize: [number, number];
 }
 
+/** The cases drawn by each renderer; no WebGL 2 entry when the browser has none. */
+export interface RenderedCases {
+  canvas: Record<string, RenderedCase>;
+  webgl2: Record<string, RenderedCase> | null;
+}
+
 declare global {
   interface Window {
-    __renderCases?: Record<string, RenderedCase>;
+    __renderCases?: RenderedCases;
   }
 }
 
@@ -167,11 +175,8 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-const results: Record<string, RenderedCase> = {};
-for (const [name, build] of Object.entries(CASES)) {
-  const root = build();
-  // A first draw lays labels out (and resizes the boxes that follow their text); the second is read.
-  new RenderTexture(root.width, root.height).drawNode(root);
+/** Draws with the 2D renderer into a render texture; rows from the top. */
+function drawnOnCanvas(root: Node): { width: number; height: number; topDown: Uint8Array } {
   const texture = new RenderTexture(root.width, root.height);
   texture.drawNode(root);
   const bottomUp = texture.readPixels();
@@ -180,11 +185,54 @@ for (const [name, build] of Object.entries(CASES)) {
   for (let y = 0; y < texture.height; y++) {
     topDown.set(bottomUp.subarray(y * row, (y + 1) * row), (texture.height - 1 - y) * row);
   }
-  results[name] = {
-    width: texture.width,
-    height: texture.height,
-    pixels: base64(topDown),
-    nodeSize: [root.width, root.height],
-  };
+  return { width: texture.width, height: texture.height, topDown };
 }
-window.__renderCases = results;
+
+const glCanvas = document.createElement('canvas');
+const gl = WebGLRenderer.create(glCanvas);
+
+/** Draws with the WebGL 2 renderer, the root's box filling the canvas; rows from the top, alpha not premultiplied. */
+function drawnWithWebGL(
+  renderer: WebGLRenderer,
+  root: Node,
+): { width: number; height: number; topDown: Uint8Array } {
+  const width = Math.max(1, Math.ceil(root.width));
+  const height = Math.max(1, Math.ceil(root.height));
+  glCanvas.width = width;
+  glCanvas.height = height;
+  const box = root.getLocalBox();
+  const sx = width / box.width;
+  const sy = height / box.height;
+  renderer.draw(root, new Mat23(sx, 0, 0, -sy, -box.x * sx, (box.y + box.height) * sy), null, true);
+  const bottomUp = new Uint8Array(width * height * 4);
+  renderer.gl.readPixels(0, 0, width, height, renderer.gl.RGBA, renderer.gl.UNSIGNED_BYTE, bottomUp);
+  const row = width * 4;
+  const topDown = new Uint8Array(bottomUp.length);
+  for (let y = 0; y < height; y++)
+    topDown.set(bottomUp.subarray(y * row, (y + 1) * row), (height - 1 - y) * row);
+  for (let i = 0; i < topDown.length; i += 4) {
+    const a = topDown[i + 3];
+    if (a === 0 || a === 255) continue;
+    for (let c = 0; c < 3; c++) topDown[i + c] = Math.min(255, Math.round((topDown[i + c] * 255) / a));
+  }
+  return { width, height, topDown };
+}
+
+function drawAll(
+  draw: (root: Node) => { width: number; height: number; topDown: Uint8Array },
+): Record<string, RenderedCase> {
+  const results: Record<string, RenderedCase> = {};
+  for (const [name, build] of Object.entries(CASES)) {
+    const root = build();
+    // A first draw lays labels out (and resizes the boxes that follow their text); the second is read.
+    draw(root);
+    const { width, height, topDown } = draw(root);
+    results[name] = { width, height, pixels: base64(topDown), nodeSize: [root.width, root.height] };
+  }
+  return results;
+}
+
+window.__renderCases = {
+  canvas: drawAll(drawnOnCanvas),
+  webgl2: gl ? drawAll((root) => drawnWithWebGL(gl, root)) : null,
+};
