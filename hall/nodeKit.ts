@@ -1,4 +1,10 @@
 import { Button, Color, Label, Node, Sprite, Widget } from '../engine';
+import type { ComponentClass } from '../engine';
+
+/** Hall buttons shrink a little while held, so that a press is felt before the release acts. */
+const PRESS_ZOOM = 0.92;
+/** Seconds a hall button takes to shrink or come back. */
+const PRESS_SECONDS = 0.08;
 
 /** Small node makers shared by the main scenes and the hall's prefab builders. */
 const nodeKit = {
@@ -40,6 +46,15 @@ const nodeKit = {
     return label;
   },
 
+  /** Makes the node a button of the class given (`Button` or a subclass) with the hall's press feedback. */
+  press<B extends Button>(n: Node, kind: ComponentClass<B>): B {
+    const button = n.addComponent(kind);
+    button.transition = Button.Transition.SCALE;
+    button.zoomScale = PRESS_ZOOM;
+    button.duration = PRESS_SECONDS;
+    return button;
+  },
+
   /** A coloured button with a caption that calls `handler` of the named component on `target`. */
   button(
     name: string,
@@ -53,7 +68,7 @@ const nodeKit = {
     const n = nodeKit.node(name, parent, at.x, at.y, 360, 96);
     nodeKit.solid(n, new Color(50, 120, 220));
     nodeKit.text(nodeKit.node('label', n, 0, 0, 340, 96), caption, 36);
-    const press = n.addComponent(Button);
+    const press = nodeKit.press(n, Button);
     press.clickEvents.push({ target, component, handler, customEventData: '' });
     return n;
   },

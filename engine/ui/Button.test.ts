@@ -6,6 +6,7 @@ import Scene from '../core/Scene';
 import { registerClass } from '../core/registry';
 import input from '../input/input';
 import BlockInputEvents from './BlockInputEvents';
+import Color from '../core/math/Color';
 import Button from './Button';
 import ScrollView from './ScrollView';
 
@@ -115,6 +116,33 @@ describe('Button', () => {
     input.touchEnd(1, 200, 200);
     director.tick(0.1);
     expect(node.scale).toBeCloseTo(2);
+  });
+
+  it('tints its target while pressed over the transition time, back on release, grey while not interactable', () => {
+    const { node, btn, icon } = button();
+    Object.assign(btn, {
+      transition: Button.Transition.COLOR,
+      duration: 0.1,
+      normalColor: new Color(250, 250, 250),
+      pressedColor: new Color(150, 50, 250),
+      target: icon,
+    });
+    btn.enabled = false;
+    btn.enabled = true;
+    const tint = () => [icon.color.r, icon.color.g, icon.color.b];
+    expect(tint()).toEqual([250, 250, 250]);
+    input.touchStart(1, 200, 200);
+    director.tick(0.05);
+    expect(tint()).toEqual([200, 150, 250]);
+    director.tick(0.05);
+    expect(tint()).toEqual([150, 50, 250]);
+    input.touchMove(1, 400, 400);
+    director.tick(0.1);
+    expect(tint()).toEqual([250, 250, 250]);
+    input.touchEnd(1, 400, 400);
+    btn.interactable = false;
+    expect(tint()).toEqual([124, 124, 124]);
+    expect(node.color.equals(Color.WHITE)).toBe(true);
   });
 
   it.each([

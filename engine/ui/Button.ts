@@ -1,4 +1,5 @@
 import Component from '../core/Component';
+import Color from '../core/math/Color';
 import Node from '../core/Node';
 import { registerClass } from '../core/registry';
 import type ClickHandler from './ClickHandler';
@@ -10,6 +11,8 @@ const Transition = {
   NONE: 0,
   /** The target node grows to `zoomScale` times its size while pressed. */
   SCALE: 1,
+  /** The target node's tint moves from `normalColor` to `pressedColor` while pressed (`disabledColor` while not interactable). */
+  COLOR: 2,
 } as const;
 
 /** Events a button emits on its node. */
@@ -35,7 +38,13 @@ export default class Button extends Component {
   transition: number = Transition.NONE;
   /** Scale factor while pressed, for the scale transition. */
   zoomScale = 1.2;
-  /** Seconds of the scale transition. */
+  /** Tint at rest, for the colour transition. */
+  normalColor = new Color(255, 255, 255);
+  /** Tint while pressed, for the colour transition. */
+  pressedColor = new Color(200, 200, 200);
+  /** Tint while not interactable, for the colour transition. */
+  disabledColor = new Color(124, 124, 124);
+  /** Seconds of a transition. */
   duration = 0.1;
   /** Node that the transition acts on; null for the button's own node. */
   target: Node | null = null;
@@ -44,10 +53,12 @@ export default class Button extends Component {
   #baseScale: { x: number; y: number } | null = null;
   #from = 1;
   #to = 1;
+  #fromColor: Color | null = null;
+  #toColor: Color | null = null;
   #elapsed = 0;
   #animating = false;
 
-  /** False ignores touches (a press under way ends without a click). */
+  /** False ignores touches (a press under way ends without a click) and, with the colour transition, shows `disabledColor`. */
   get interactable(): boolean {
     return this._interactable;
   }
@@ -55,9 +66,11 @@ export default class Button extends Component {
   set interactable(value: boolean) {
     this._interactable = value;
     if (!value) this.release();
+    if (this.transition === Transition.COLOR && this.node) this.tintTo(this.restColor(), true);
   }
 
   protected override onEnable(): void {
+    if (this.transition === Transition.COLOR) this.tintTo(this.restColor(), true);
     const node = this.node;
     node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
@@ -79,7 +92,9 @@ export default class Button extends Component {
     if (!this.#animating) return;
     this.#elapsed += dt;
     const t = this.duration > 0 ? Math.min(1, this.#elapsed / this.duration) : 1;
-    this.setZoom(this.#from + (this.#to - this.#from) * t);
+    if (this.transition === Transition.SCALE) this.setZoom(this.#from + (this.#to - this.#from) * t);
+    else if (this.#fromColor && this.#toColor)
+      this.transitionNode().color = mix(this.#fromColor, this.#toColor, t);
     if (t >= 1) this.#animating = false;
   }
 
@@ -122,6 +137,10 @@ export default class Button extends Component {
   }
 
   private showPressed(down: boolean): void {
+    if (this.transition === Transition.COLOR) {
+      this.tintTo(down ? this.pressedColor : this.restColor(), false);
+      return;
+    }
     if (this.transition !== Transition.SCALE) return;
     const node = this.transitionNode();
     if (!this.#baseScale) this.#baseScale = { x: node.scaleX, y: node.scaleY };
@@ -133,9 +152,28 @@ export default class Button extends Component {
   }
 
   private finishTransition(): void {
+    this.#animating = false;
+    if (this.transition === Transition.COLOR) this.tintTo(this.restColor(), true);
     if (!this.#baseScale) return;
     this.setZoom(1);
-    this.#animating = false;
+  }
+
+  private restColor(): Color {
+    return this._interactable ? this.normalColor : this.disabledColor;
+  }
+
+  /** Moves the target's tint to the colour over `duration`, or at once. */
+  private tintTo(color: Color, now: boolean): void {
+    const node = this.transitionNode();
+    if (now || this.duration <= 0) {
+      this.#animating = false;
+      node.color = color;
+      return;
+    }
+    this.#fromColor = node.color;
+    this.#toColor = color.clone();
+    this.#elapsed = 0;
+    this.#animating = true;
   }
 
   private setZoom(factor: number): void {
@@ -148,6 +186,12 @@ export default class Button extends Component {
   private transitionNode(): Node {
     return this.target?.isValid ? this.target : this.node;
   }
+}
+
+/** The colour a share t of the way from a to b. */
+function mix(a: Color, b: Color, t: number): Color {
+  const at = (x: number, y: number): number => Math.round(x + (y - x) * t);
+  return new Color(at(a.r, b.r), at(a.g, b.g), at(a.b, b.b), at(a.a, b.a));
 }
 
 registerClass('Button', Button);
