@@ -192,6 +192,8 @@ export default function buildDemoScene(orientation: Orientation): Scene {
   status.tapSound.url = TAP_SOUND;
   status.backLabel = text(node('back', root, at.taps[0], at.taps[1] - 45, 600, 40), '', 24);
   const press = button.addComponent(Button);
+  press.transition = Button.Transition.SCALE;
+  press.zoomScale = 0.92;
   press.clickEvents.push({ target: root, component: 'DemoStatus', handler: 'onTap', customEventData: '' });
 
   // The blocker lies over the button's right end: touches there never reach the button.

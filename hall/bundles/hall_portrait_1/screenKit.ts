@@ -4,9 +4,6 @@ import TranslationLabel from '../../../hall_lib/hall/data/TranslationLabel';
 import nodeKit from '../../nodeKit';
 import { SCREEN_ART, screenArtFrame, type ScreenArtName } from '../../screenArt';
 
-/** A pressed button shrinks to this share of its size. */
-export const PRESSED_SCALE = 0.92;
-
 /** Node makers of the hall's screens over their drawn art. */
 const screenKit = {
   /** A node showing an image of the hall screens, at the image's size unless one is given. */
@@ -77,9 +74,7 @@ const screenKit = {
       label.node.color = Color.WHITE;
       label.enableBold = true;
     }
-    const press = n.addComponent(Button);
-    press.transition = Button.Transition.SCALE;
-    press.zoomScale = PRESSED_SCALE;
+    const press = nodeKit.press(n, Button);
     press.clickEvents.push({ ...handler, customEventData: '' });
     return n;
   },
