@@ -6,6 +6,7 @@ import type Scene from '../../core/Scene';
 import markSceneDirty from '../../core/sceneDirty';
 import CanvasRenderer from '../../render/CanvasRenderer';
 import Canvas from '../../ui/Canvas';
+import WebView from '../../ui/WebView';
 import Widget from '../../ui/Widget';
 import audioEngine from '../audio';
 import storage from '../storage';
@@ -15,6 +16,7 @@ import browserDevice from './browserDevice';
 import DomInput from './DomInput';
 import FrameLoop from './FrameLoop';
 import LocalStore from './LocalStore';
+import IframeWebView from './IframeWebView';
 import installTestHook from './testHook';
 import WebAudioPlayer from './WebAudioPlayer';
 
@@ -41,6 +43,8 @@ export interface BrowserApp {
   /** Stops the frames and the input and gives the page back. */
   destroy(): void;
 }
+
+type ClientRectLike = { x: number; y: number; width: number; height: number };
 
 /** Width over height of the phone the page shows. */
 const PHONE_ASPECT = 9 / 16;
@@ -111,6 +115,11 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
     );
   });
 
+  // Web views lay their frames over the canvas, inside the element that holds it.
+  if (getComputedStyle(options.host).position === 'static') options.host.style.position = 'relative';
+  const frameScreen = { toClient: (rect: ClientRectLike) => screen.toClient(rect), layer: options.host };
+  WebView.setBackendFactory((sink) => new IframeWebView(sink, frameScreen));
+
   const AudioContextClass = globalThis.AudioContext;
   const player = AudioContextClass ? new WebAudioPlayer(() => new AudioContextClass()) : null;
   audioEngine.setPlayer(player);
@@ -173,6 +182,7 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
       director.off(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
       director.setDrawHook(null);
       audioEngine.setPlayer(null);
+      WebView.setBackendFactory(null);
       listen(false);
       screen.canvas.remove();
     },
