@@ -12,6 +12,7 @@ import {
 import { SHIPPED_PACK_GAMES } from '../../hall/settings/shippedBuild';
 import { SCREEN_ART, screenArtUrl, type ScreenArtName } from '../../hall/screenArt';
 import { buildAtlas } from './Atlas';
+import { PAGE_GAMES, drawPageArt } from './catalogueGames/pageArt';
 import ContentPaths from './ContentPaths';
 import { drawIcon, drawShot } from './GameArt';
 import HALL_SCREEN_ART from './hallScreens/hallScreenArt';
@@ -92,6 +93,14 @@ function buildHallScreens(): void {
     write(screenArtUrl(name), Png.encode(HALL_SCREEN_ART[name]()));
 }
 
+/** Draws the pictures of the catalogue games' pages into each page's folder. */
+function buildPageArt(): void {
+  for (const game of PAGE_GAMES)
+    for (const { file, image } of drawPageArt(game))
+      write(join('webView', 'localWeb', game, file), Png.encode(image));
+}
+
 buildImages();
+buildPageArt();
 buildZips();
 buildHallScreens();

@@ -140,7 +140,8 @@ let installed: IframeSDK | null = null;
  */
 export default function installBridge(opts: BridgeOptions): IframeSDK {
   if (installed) return installed;
-  if (page.parent && page.parent !== (page as unknown)) relayPrompt(page, BRIDGE_SCHEME);
+  // Also alone in a tab: a bridge text never opens a dialog (nobody there listens to the message).
+  relayPrompt(page, BRIDGE_SCHEME);
   Object.defineProperty(page, 'localStorage', {
     value: prefixedStore(page.localStorage, opts.storePrefix),
     configurable: true,

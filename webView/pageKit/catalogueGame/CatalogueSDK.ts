@@ -1,5 +1,6 @@
 import installBridge, { holdPageLoop, releasePageLoop, type IframeSDK } from '../bridge';
-import { LevelAction, PageMessage } from './PageMessage';
+import type { LevelAction } from './PageMessage';
+import { PageMessage } from './PageMessage';
 
 /** Least time between two interstitial requests a page sends, in ms. */
 export const INTERS_GAP_MS = 1000;

@@ -1,4 +1,5 @@
-import { Canvas, Label, Node, Scene, director, startPage, tween, type Button } from '../../../engine';
+import type { Label, Node } from '../../../engine';
+import { Canvas, Scene, director, startPage, tween, type Button } from '../../../engine';
 import createCatalogueSDK, { type CatalogueSDK } from './CatalogueSDK';
 import { LevelAction } from './PageMessage';
 import { STAR_PX, ArtFile } from './art';
@@ -110,7 +111,7 @@ export class GameShell implements ShellControl {
     this.level = Math.max(1, stored(LEVEL_KEY));
     const { theme } = spec;
     const root = box(scene, 'Canvas', DESIGN.width / 2, DESIGN.height / 2, DESIGN.width, DESIGN.height);
-    const canvas = root.addComponent(Canvas) as Canvas;
+    const canvas = root.addComponent(Canvas);
     canvas.designResolution.width = DESIGN.width;
     canvas.designResolution.height = DESIGN.height;
     canvas.fitWidth = true;

@@ -42,7 +42,7 @@ export default class Grid {
     const seen = new Set<string>([`${col},${row}`]);
     const out: Cell[] = [{ col, row }];
     for (let i = 0; i < out.length; i++) {
-      const c = out[i] as Cell;
+      const c = out[i];
       for (const [dc, dr] of [
         [1, 0],
         [-1, 0],
@@ -66,7 +66,7 @@ export default class Grid {
     const scan = (cells: Cell[]): void => {
       let start = 0;
       for (let i = 1; i <= cells.length; i++) {
-        const a = cells[start] as Cell;
+        const a = cells[start];
         const b = cells[i];
         const kind = this.at(a.col, a.row);
         if (b && kind !== EMPTY && this.at(b.col, b.row) === kind) continue;

@@ -1,6 +1,7 @@
 import { Node, tween, type EventTouch } from '../../../engine';
 import { ArtFile } from './art';
-import Grid, { EMPTY, type Cell } from './Grid';
+import type Grid from './Grid';
+import { EMPTY, type Cell } from './Grid';
 import { box, image, panel, touchIn } from './ui';
 
 /** Seconds a piece takes to fall one row. */
@@ -88,9 +89,8 @@ export default class GridView {
     for (const { from, to, kind } of moves) {
       const existing = from.row < this.grid.rows ? (this.views[from.col]?.[from.row] ?? null) : null;
       const view = existing ?? this.piece(kind, from);
-      if (existing && next[from.col]?.[from.row] === existing)
-        (next[from.col] as Array<Node | null>)[from.row] = null;
-      (next[to.col] as Array<Node | null>)[to.row] = view;
+      if (existing && next[from.col]?.[from.row] === existing) next[from.col][from.row] = null;
+      next[to.col][to.row] = view;
       const target = this.place(to);
       tween(view)
         .to(Math.max(0.08, (from.row - to.row) * FALL_SECONDS_PER_ROW), { x: target.x, y: target.y })
@@ -103,8 +103,8 @@ export default class GridView {
   swap(a: Cell, b: Cell): void {
     const va = this.viewAt(a);
     const vb = this.viewAt(b);
-    (this.views[a.col] as Array<Node | null>)[a.row] = vb;
-    (this.views[b.col] as Array<Node | null>)[b.row] = va;
+    this.views[a.col][a.row] = vb;
+    this.views[b.col][b.row] = va;
     for (const [view, cell] of [
       [va, b],
       [vb, a],

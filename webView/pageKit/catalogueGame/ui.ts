@@ -52,7 +52,7 @@ export function panel(
   color: string,
 ): Node {
   const n = box(parent, name, x, y, w, h);
-  const sprite = n.addComponent(Sprite) as Sprite;
+  const sprite = n.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   sprite.solidColor = true;
   n.color = hex(color);
@@ -70,7 +70,7 @@ export function image(
   h: number,
 ): Node {
   const n = box(parent, name, x, y, w, h);
-  const sprite = n.addComponent(Sprite) as Sprite;
+  const sprite = n.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   sprite.spriteFrame = picture(file);
   return n;
@@ -87,7 +87,7 @@ export function text(
   color = '#ffffff',
 ): Label {
   const n = box(parent, name, x, y, 640, Math.round(size * 1.4));
-  const label = n.addComponent(Label) as Label;
+  const label = n.addComponent(Label);
   label.string = value;
   label.fontSize = size;
   label.lineHeight = Math.round(size * 1.25);
@@ -97,7 +97,7 @@ export function text(
 
 /** A pressable node: clicks call `onClick`; it grows a little while pressed. */
 export function pressable(n: Node, onClick: () => void): Button {
-  const button = n.addComponent(Button) as Button;
+  const button = n.addComponent(Button);
   button.transition = Button.Transition.SCALE;
   button.zoomScale = 1.08;
   n.on(Button.EventType.CLICK, onClick);
