@@ -31,6 +31,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-enum-comparison': 'off',
       // Overrides of the views' async operations need not wait on anything themselves.
       '@typescript-eslint/require-await': 'off',
+      // Private members, declared or with #, are camelCase; a backing field of an accessor may lead with "_".
+      '@typescript-eslint/naming-convention': [
+        'error',
+        { selector: 'memberLike', modifiers: ['private'], format: ['camelCase'], leadingUnderscore: 'allow' },
+        { selector: 'memberLike', modifiers: ['#private'], format: ['camelCase'] },
+      ],
       'no-console': 'off',
     },
   },

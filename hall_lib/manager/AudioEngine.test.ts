@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip, assetManager, audioEngine } from '../../engine';
-import { createHeadlessApp } from '../../engine/harness';
+import { cleanHallApp } from './testing/hallTestApp';
 import type { HeadlessApp } from '../../engine/harness';
 import AudioEngine from './AudioEngine';
 
@@ -20,7 +20,7 @@ describe('hall audio', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    app = createHeadlessApp();
+    app = cleanHallApp();
     assetManager.registerBundle('sounds', {
       'audio/click': { type: AudioClip, create: () => clip('click') },
     });

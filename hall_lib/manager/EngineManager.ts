@@ -4,6 +4,7 @@ import EventManager from '../event/EventManager';
 import { AndoridKeyEvent, CHANNEL_TYPE } from '../hall/data/EnumData';
 import { PUBLISH_SETTING } from '../hall/data/HallConfig';
 import HostBridge from '../sdk/HostBridge';
+import { keepStatics } from '../utils/processState';
 
 const TAG = 'EngineManager';
 
@@ -27,6 +28,7 @@ const CHANNEL_FONT_SIZE_DROP = 5;
 type LoadHook = (this: Label) => void;
 type LabelHooks = { onLoad?: LoadHook };
 
+// The engine's label class is patched once per process, across resets too.
 let labelPatched = false;
 
 function withBundle(name: string, use: (bundle: Bundle) => void): void {
@@ -107,3 +109,5 @@ function OnAndroidKeyDown(key: unknown): void {
 
 // The host finds its key callback as a global of the script runtime.
 (globalThis as Record<string, unknown>)[HostBridge.CALLBACK.OnAndroidKeyDown] = OnAndroidKeyDown;
+
+keepStatics(EngineManager);

@@ -17,6 +17,7 @@ import PackDownManager from './PackDownManager';
 import PlatformManager from './PlatformManager';
 import RemoteManager from './RemoteManager';
 import ReportManager from './ReportManager';
+import { keepStatics } from '../utils/processState';
 
 const TAG = 'GameManager';
 /** Interval of the clock tick, in seconds of engine time. */
@@ -191,3 +192,5 @@ export default class GameManager extends SingletonComponent {
 }
 
 registerClass('GameManager', GameManager);
+
+keepStatics(GameManager);

@@ -1,5 +1,6 @@
 import type { Node } from '../../engine';
 import type { GameConfigEntry } from '../hall/data/RemoteConfig';
+import { keepRecord } from '../utils/processState';
 
 /** What the services need to see of the sub-game loading screen. */
 export interface LoadingScreenView {
@@ -11,7 +12,7 @@ export interface LoadingScreenView {
  * and the loading screen, which load after them and fill these in. Until then each answers as if its
  * owner had nothing yet, so no service needs those modules at load time.
  */
-const HallLinks = {
+const HallLinks = keepRecord({
   /** The sub-game loading screen's instance, or null before it exists. */
   gameLoadingPanel: (): LoadingScreenView | null => null,
   /** The game's entry of the game list's per-game settings. */
@@ -22,6 +23,6 @@ const HallLinks = {
   addInterCount: (_gameId: number): void => undefined,
   /** True once the host's remote configuration is being applied. */
   reqRemoteFlag: (): boolean => false,
-};
+});
 
 export default HallLinks;

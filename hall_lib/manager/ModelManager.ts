@@ -1,6 +1,7 @@
 import UserModel from '../hall/model/UserModel';
 import Reactive from '../mvvm/reactive/Reactive';
 import SingletonPatternBase from '../utils/SingletonPatternBase';
+import { keepStatics } from '../utils/processState';
 
 const TAG = 'ModelManager';
 
@@ -43,3 +44,5 @@ export default class ModelManager extends SingletonPatternBase {
 
 // Host-side scripts reach the model through this global.
 (globalThis as Record<string, unknown>).ModelManager = ModelManager;
+
+keepStatics(ModelManager);

@@ -2,6 +2,7 @@ import { JsonAsset, Rect, SpriteFrame, Texture2D, assetManager, sys } from '../.
 import type { Asset } from '../../engine';
 import { isRecord } from '../hall/data/BuildGlobals';
 import ReportManager from './ReportManager';
+import { keepStatics } from '../utils/processState';
 
 /** The asset types a host file can be loaded as. */
 export type NativeResType = typeof Texture2D | typeof SpriteFrame | typeof JsonAsset;
@@ -148,3 +149,5 @@ export default class NativeResManager {
     return `${name}|${atlas || NO_ATLAS}`;
   }
 }
+
+keepStatics(NativeResManager);

@@ -9,6 +9,7 @@ import { toPercent } from '../sdk/SDKCallbacks';
 import SingletonPatternBase from '../utils/SingletonPatternBase';
 import AssetPackStatus from './AssetPackStatus';
 import HallLinks from './HallLinks';
+import { onProcessReset } from '../utils/processState';
 
 /** Hears every pack status the host reports while it is the current listener. */
 export type PackStatusListener = (status: AssetPackStatus) => void;
@@ -26,6 +27,7 @@ const A = HostBridge.ACTIVITY_METHOD;
 
 /** The one listener of the host's pack statuses, shared by the whole module. */
 let statusListener: PackStatusListener | null = null;
+onProcessReset(() => (statusListener = null));
 
 function isAndroid(): boolean {
   return sys.os === sys.OS_ANDROID;

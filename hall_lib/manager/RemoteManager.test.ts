@@ -43,12 +43,12 @@ const FRESH_APP_START = { VERSION: 'as-fresh', INTERS_DELAY: 1.5 };
 describe('RemoteManager', () => {
   let hall: HallTestApp | null = null;
   let store: MemoryStore;
-  const manager = RemoteManager.getInstance();
+  let manager: RemoteManager;
 
   const begin = (channel: CHANNEL_TYPE, scenario: ScenarioChange = {}): void => {
     hall = startHall({ store, channel, scenario, android: true });
     useShippedGames(channel);
-    manager.reqRemoteFlag = false;
+    manager = RemoteManager.getInstance();
   };
   const end = (): void => {
     if (hall) stopHall(hall);

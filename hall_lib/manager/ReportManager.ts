@@ -12,6 +12,7 @@ import GameManager from './GameManager';
 import HallLinks from './HallLinks';
 import ModelManager from './ModelManager';
 import PlatformManager from './PlatformManager';
+import { keepStatics, onProcessReset } from '../utils/processState';
 
 const TAG = 'ReportManager';
 
@@ -50,6 +51,10 @@ function boundedText(value: unknown): string {
 
 const reportedErrors = new Set<string>();
 let distinctErrors = 0;
+onProcessReset(() => {
+  reportedErrors.clear();
+  distinctErrors = 0;
+});
 
 /** The hall's analytics: named events with parameter records, the load and game clocks, script errors. */
 export default class ReportManager {
@@ -249,4 +254,11 @@ function onScriptError(file: unknown, line: unknown, message: unknown, stack: un
 }
 
 for (const name of SCRIPT_ERROR_CALLBACKS) (globalThis as Record<string, unknown>)[name] = onScriptError;
-AndoridSDKBase.onBadAnswer = (message) => ReportManager.reportError(new Error(message));
+/** Sends the host bridge's answers that do not fit their method as errors; again after each reset of the bridge's statics. */
+function wireBadAnswers(): void {
+  AndoridSDKBase.onBadAnswer = (message) => ReportManager.reportError(new Error(message));
+}
+wireBadAnswers();
+onProcessReset(wireBadAnswers);
+
+keepStatics(ReportManager);

@@ -2,6 +2,7 @@ import { native } from '../../engine';
 import type { NativeReturn } from '../../engine';
 import HostBridge from './HostBridge';
 import type { HostMethod } from './HostBridge';
+import { keepStatics } from '../utils/processState';
 
 /** An argument the bridge can carry to a host method. */
 export type HostArg = string | number | boolean;
@@ -316,3 +317,5 @@ export default class AndoridSDKBase {
     this._myCallStaticMethod(B.downloadZip.name, B.downloadZip.sig, url, name);
   }
 }
+
+keepStatics(AndoridSDKBase);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createHeadlessApp } from '../../engine/harness';
+import { cleanHallApp } from '../manager/testing/hallTestApp';
 import PlatformManager from '../manager/PlatformManager';
 import LoadDataFromRemote, { CHANNEL_SELECTOR_PREFIX, NO_CACHE_QUERY } from './LoadDataFromRemote';
 
@@ -86,7 +86,7 @@ describe('LoadDataFromRemote.loadJson', () => {
   it('fetches past every cache and resolves variants for the channel of the platform', async () => {
     const fetched = answer(`{"speed":1,"speed||${CHANNEL_SELECTOR_PREFIX}gp":2,"speed||${T}":3}`);
     vi.spyOn(PlatformManager.prototype, 'getChannelId').mockReturnValue('gp');
-    const app = createHeadlessApp({ now: 1000 });
+    const app = cleanHallApp({ now: 1000 });
     try {
       const load = () => app.settle(LoadDataFromRemote.loadJson('https://cdn.test/HallRemoteConfig.json'));
       expect(await load()).toEqual({ speed: 2 });
@@ -110,7 +110,7 @@ describe('LoadDataFromRemote.loadJson', () => {
   ])('gives null without rejecting after %s', async (_what, body, status) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     answer(body, status);
-    const app = createHeadlessApp();
+    const app = cleanHallApp();
     try {
       await expect(app.settle(LoadDataFromRemote.loadJson('https://cdn.test/v.json'))).resolves.toBeNull();
     } finally {

@@ -1,6 +1,8 @@
 import { Component } from '../../engine';
+import { onProcessReset } from './processState';
 
-const instances = new WeakMap<object, Component>();
+let instances = new WeakMap<object, Component>();
+onProcessReset(() => (instances = new WeakMap<object, Component>()));
 
 /** A component placed once in a scene that serves as the single instance of its class. */
 export default class SingletonComponent extends Component {

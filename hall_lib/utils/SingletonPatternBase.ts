@@ -1,4 +1,7 @@
-const instances = new WeakMap<object, object>();
+import { onProcessReset } from './processState';
+
+let instances = new WeakMap<object, object>();
+onProcessReset(() => (instances = new WeakMap<object, object>()));
 
 /** Base of the hall's single-instance services: one instance per class, made on first use. */
 export default class SingletonPatternBase {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Prefab, tween } from '../../engine';
-import { createHeadlessApp } from '../../engine/harness';
+import { cleanHallApp } from '../manager/testing/hallTestApp';
 import type { HeadlessApp } from '../../engine/harness';
 import PanelBase from '../mvvm/ui/PanelBase';
 import Reactive from '../mvvm/reactive/Reactive';
@@ -51,7 +51,7 @@ describe('NodePool', () => {
 describe('PoolTool', () => {
   let app: HeadlessApp;
   beforeEach(() => {
-    app = createHeadlessApp();
+    app = cleanHallApp();
   });
   afterEach(() => {
     app.dispose();

@@ -11,6 +11,7 @@ type PooledNode = Node & { _poolTool?: PoolTool };
 /** Receiver of a hook called on the class: only the node concerned. */
 type HookReceiver = { node: Node };
 
+// Ids only grow, across resets too, so that none is given twice.
 let handlerSeq = 0;
 
 function noop(): void {}

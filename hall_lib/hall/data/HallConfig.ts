@@ -2,6 +2,7 @@ import { isRecord, readBuildGlobals, takesBuildRecord } from './BuildGlobals';
 import { createDefaultPublishSetting } from './BuildDefaults';
 import type { CHANNEL_TYPE, ORIENTATION_TYPE } from './EnumData';
 import type { HALL_TYPE } from './UIConfig';
+import { keepRecord } from '../../utils/processState';
 
 /** The build settings. A build record replaces them whole, so any field may be absent at run time. */
 export interface PublishSetting {
@@ -160,6 +161,6 @@ const build = readBuildGlobals();
 export const HALL_CONFIG: HallConfigRecord = createHallConfig(resolveBases(build.bases));
 
 /** The live build settings; later modules change fields in place and read them at the time of use. */
-export const PUBLISH_SETTING: PublishSetting = createPublishSetting(build.settings, HALL_CONFIG);
+export const PUBLISH_SETTING: PublishSetting = keepRecord(createPublishSetting(build.settings, HALL_CONFIG));
 
 console.log(TAG, JSON.stringify(PUBLISH_SETTING));

@@ -1,6 +1,7 @@
 import { HALL_CONFIG } from './HallConfig';
 import { ReportEvent, UEAction } from './ReportData';
 import { ViewName } from './ViewName';
+import { keepRecord } from '../../utils/processState';
 
 /** Label of the built-in remote configuration; both records start with it. */
 const DEFAULT_VERSION = 'hall-default-1';
@@ -171,10 +172,10 @@ export function createCdnRemote(): CdnRemoteRecord {
 }
 
 /** The live remote configuration; merged in place at start. */
-export const RemoteConfig: RemoteConfigRecord = createRemoteConfig();
+export const RemoteConfig: RemoteConfigRecord = keepRecord(createRemoteConfig());
 
 /** The live app-start configuration; merged in place at start. */
-export const AppStartRemote: AppStartRemoteRecord = createAppStartRemote();
+export const AppStartRemote: AppStartRemoteRecord = keepRecord(createAppStartRemote());
 
 /** The live CDN configuration; merged in place at start on the "cn" channel. */
-export const CdnRemote: CdnRemoteRecord = createCdnRemote();
+export const CdnRemote: CdnRemoteRecord = keepRecord(createCdnRemote());

@@ -5,6 +5,7 @@ import SpriteFrameSwitchComp from '../../viewUtils/SpriteFrameSwitchComp';
 import { CHANNEL_TYPE } from './EnumData';
 import { PUBLISH_SETTING } from './HallConfig';
 import { EXCLUDED_LANG_CODES, LangStringEnum, LangType, type LangTexts } from './LangType';
+import { keepStatics } from '../../utils/processState';
 
 /** A label text (and font size, -1 to keep it) for one language. */
 export interface LangLabelInfo {
@@ -181,3 +182,5 @@ TranslationComp.initLang();
 
 /** Picks the text of the current language from a table of texts, English when it has none. */
 export const langString = TranslationComp.getLangString();
+
+keepStatics(TranslationComp);

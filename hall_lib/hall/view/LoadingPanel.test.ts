@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node, ProgressBar, Sprite, SpriteFrame } from '../../../engine';
-import { createHeadlessApp, type HeadlessApp } from '../../../engine/harness';
+import { type HeadlessApp } from '../../../engine/harness';
+import { cleanHallApp } from '../../manager/testing/hallTestApp';
 import NativeResManager from '../../manager/NativeResManager';
 import ReportManager from '../../manager/ReportManager';
 import { LoadStep } from '../data/ReportData';
@@ -18,7 +19,7 @@ const FADE_MS = (FADE_DELAY + FADE_SECONDS) * 1000;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = createHeadlessApp();
+  app = cleanHallApp();
   reported = [];
   vi.spyOn(ReportManager, 'reportLoad').mockImplementation((step) => void reported.push(step));
   vi.spyOn(NativeResManager, 'loadSpriteFrame').mockImplementation(

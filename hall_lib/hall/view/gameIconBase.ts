@@ -13,6 +13,7 @@ import SubGameObj from '../data/SubGameData';
 import ViewModelManager from '../viewModel/ViewModelManager';
 import type game_inter_button from './game_inter_button';
 import homePanelBase from './homePanelBase';
+import { keepStatics } from '../../utils/processState';
 
 /** Play time below an hour: minutes with one decimal. */
 export const PLAY_TIME_MINUTES = '{0}min';
@@ -184,3 +185,5 @@ export default class gameIconBase extends Component {
 }
 
 registerClass('gameIconBase', gameIconBase);
+
+keepStatics(gameIconBase);

@@ -16,6 +16,7 @@ import ViewModelManager from '../viewModel/ViewModelManager';
 import { isDownloading, RUNNING_PERCENT_CAP, startCdnDownload, type DownloadLook } from './cdnDownloadFlow';
 import type gameIconBase from './gameIconBase';
 import homePanelBase from './homePanelBase';
+import { keepStatics } from '../../utils/processState';
 
 /** Seconds between two looks at a download that was running before the tile was bound. */
 export const DOWNLOAD_POLL_SECONDS = 0.02;
@@ -228,3 +229,5 @@ export default class homeItem extends Component {
 }
 
 registerClass('homeItem', homeItem);
+
+keepStatics(homeItem);

@@ -2,6 +2,7 @@ import { registerClass } from '../../../engine';
 import type { Vec2 } from '../../../engine';
 import PanelBase from '../../mvvm/ui/PanelBase';
 import type { SUB_GAME_LIST_ENUM } from '../data/EnumData';
+import { keepStatics } from '../../utils/processState';
 
 /** The hall's home screen. Its class-wide state outlives the instances: one is built at every return to the hall. */
 export default class homePanelBase extends PanelBase {
@@ -16,3 +17,5 @@ export default class homePanelBase extends PanelBase {
 }
 
 registerClass('homePanelBase', homePanelBase);
+
+keepStatics(homePanelBase);

@@ -9,6 +9,7 @@ import ViewModelManager from '../viewModel/ViewModelManager';
 import { isDownloading, RUNNING_PERCENT_CAP, startCdnDownload, type DownloadLook } from './cdnDownloadFlow';
 import type gameIconBase from './gameIconBase';
 import { DOWN_TIP_FRAME, DOWNLOAD_POLL_SECONDS } from './homeItem';
+import { keepStatics } from '../../utils/processState';
 
 /** A row of a ranked list: its rank, its game and the report source of its play button. */
 export interface RankRow {
@@ -169,3 +170,5 @@ export default class rankItem extends Component {
 }
 
 registerClass('rankItem', rankItem);
+
+keepStatics(rankItem);

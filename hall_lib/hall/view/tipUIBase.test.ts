@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { instantiate } from '../../../engine';
-import { createHeadlessApp, type HeadlessApp } from '../../../engine/harness';
+import { type HeadlessApp } from '../../../engine/harness';
+import { cleanHallApp } from '../../manager/testing/hallTestApp';
 import tipPrefab, { TIP_SECONDS } from '../../../hall/bundles/hall_portrait_1/tipPrefab';
 import tipUIBase from './tipUIBase';
 
@@ -9,7 +10,7 @@ let tip: tipUIBase;
 let closes: number[];
 
 beforeEach(() => {
-  app = createHeadlessApp();
+  app = cleanHallApp();
   const node = instantiate(tipPrefab())!;
   app.scene.addChild(node);
   tip = node.getComponent(tipUIBase)!;

@@ -16,6 +16,7 @@ import type { GameConfigEntry, GameSortEntry } from '../data/RemoteConfig';
 import SubGameObj from '../data/SubGameData';
 import type PerGameRecord from '../model/PerGameRecord';
 import type UserModel from '../model/UserModel';
+import { keepStatics } from '../../utils/processState';
 
 const TAG = 'SubGameListModel';
 /** Games offered on the first-choice panel when the sort entry names none. */
@@ -284,3 +285,5 @@ export default class SubGameListModel extends ViewModelBase {
     return user;
   }
 }
+
+keepStatics(SubGameListModel);

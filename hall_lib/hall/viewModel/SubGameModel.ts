@@ -22,6 +22,7 @@ import SubGameObj from '../data/SubGameData';
 import type { SubGameRecord } from '../data/SubGameData';
 import type PerGameRecord from '../model/PerGameRecord';
 import SubGameListModel from './SubGameListModel';
+import { keepStatics } from '../../utils/processState';
 
 /** A catalogue record with its numeric id. */
 export type CatalogueEntry = SubGameRecord & { id: number };
@@ -246,3 +247,5 @@ export default class SubGameModel extends ViewModelBase {
     return NativeResManager.loadSpriteFrame(key, atlas);
   }
 }
+
+keepStatics(SubGameModel);

@@ -5,6 +5,7 @@ import ResViewModel from './ResViewModel';
 import SubGameListModel from './SubGameListModel';
 import SubGameModel from './SubGameModel';
 import UserViewModel from './UserViewModel';
+import { keepStatics } from '../../utils/processState';
 
 export { ViewModelPriority };
 
@@ -52,3 +53,5 @@ export default class ViewModelManager {
     for (const group of ViewModelBase.viewModelUpdateList) for (const model of group.list) model.update(dt);
   }
 }
+
+keepStatics(ViewModelManager);

@@ -1,26 +1,17 @@
 import { Node, sys } from '../../../engine';
 import type { KeyValueBackend } from '../../../engine';
 import { createHeadlessApp } from '../../../engine/harness';
-import type { HeadlessApp } from '../../../engine/harness';
+import type { HeadlessApp, HeadlessAppOptions } from '../../../engine/harness';
 import type { ScenarioChange } from '../../../host/HostScenario';
 import SimulatedHost from '../../../host/SimulatedHost';
 import { CHANNEL_TYPE } from '../../hall/data/EnumData';
 import { PUBLISH_SETTING } from '../../hall/data/HallConfig';
-import {
-  AppStartRemote,
-  RemoteConfig,
-  createAppStartRemote,
-  createRemoteConfig,
-} from '../../hall/data/RemoteConfig';
 import { saveDirtyModels } from '../../mvvm/MvvmUtils/modelUnit';
+import { resetProcessState } from '../../utils/processState';
 import '../../sdk/SDKCallbacks';
-import AndoridSDKBase from '../../sdk/AndoridSDKBase';
-import ZQTAd from '../../sdk/platformAd/ZQTAd';
 import GameManager from '../GameManager';
-import HallLinks from '../HallLinks';
 import ModelManager from '../ModelManager';
 import PlatformManager from '../PlatformManager';
-import ReportManager from '../ReportManager';
 
 /** How a test hall starts. */
 export interface HallTestOptions {
@@ -43,34 +34,27 @@ export interface HallTestApp {
   clockNode: Node;
 }
 
-const defaultLinks = { ...HallLinks };
+/** The one way a test starts the engine for hall code: the hall's process-wide state reset first. */
+export function cleanHallApp(options?: HeadlessAppOptions): HeadlessApp {
+  saveDirtyModels();
+  resetProcessState();
+  return createHeadlessApp(options);
+}
 
 /**
- * Starts a fresh run: shared records back to their defaults, the facade re-chosen for the channel, the
- * user model loaded from the store, the game clock at 0 and ticking, every late link unset.
+ * Starts a fresh run: the hall's process-wide state put back as a fresh process has it, the facade
+ * chosen for the channel, the user model loaded from the store, the game clock at 0 and ticking.
  */
 export function startHall(opts: HallTestOptions = {}): HallTestApp {
-  saveDirtyModels();
-  const app = createHeadlessApp({ store: opts.store, now: opts.now });
+  const app = cleanHallApp({ store: opts.store, now: opts.now });
   if (opts.android) sys.os = sys.OS_ANDROID;
   const host = new SimulatedHost({ scenario: opts.scenario }).install();
   PUBLISH_SETTING.channel = opts.channel ?? CHANNEL_TYPE.GOOGLE;
-  Object.assign(AppStartRemote, createAppStartRemote());
-  Object.assign(RemoteConfig, createRemoteConfig());
-  Object.assign(HallLinks, defaultLinks);
-  AndoridSDKBase.videoCallback = null;
-  const ad = ZQTAd.getInstance();
-  ad.initFlag = false;
-  ad.platformAd = null;
   ModelManager.init();
-  Object.assign(ReportManager, { ue_show_start_time: 0, loadStep: 0, loadStartTime: 0, gameActionTime: 0 });
-  GameManager.game_time = 0;
-  GameManager.publishDay = undefined;
   const clockNode = new Node('GameManager');
   clockNode.addComponent(GameManager).runStartUp = false;
   app.scene.addChild(clockNode);
   const platform = PlatformManager.getInstance();
-  Object.assign(platform, { intersIntervals: {}, lastIntersTime: 0, prePhoneVibrate: 0 });
   platform.init();
   return { app, host, platform, clockNode };
 }

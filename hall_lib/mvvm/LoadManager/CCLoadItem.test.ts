@@ -10,7 +10,7 @@ import {
   entries,
 } from '../../../engine';
 import type { Asset, AssetClass, ManifestEntry } from '../../../engine';
-import { createHeadlessApp } from '../../../engine/harness';
+import { cleanHallApp } from '../../manager/testing/hallTestApp';
 import EventManager from '../../event/EventManager';
 import CacheMarkerAsset from './CacheMarkerAsset';
 import CCLoadEvent from './CCLoadEvent';
@@ -196,7 +196,7 @@ describe('downloader limits set by the loader', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('starts at most 3 network requests in one frame and the rest in the frames after', async () => {
-    const app = createHeadlessApp();
+    const app = cleanHallApp();
     const startedInFrame: number[] = [];
     vi.spyOn(globalThis, 'fetch').mockImplementation(async () => {
       startedInFrame.push(director.getTotalFrames());

@@ -9,6 +9,7 @@ import LoadItem from './LoadItem';
 import LoadManager from './LoadManager';
 import { LoadPriority } from './LoadPriority';
 import { LoadState } from './LoadState';
+import { keepStatics, onProcessReset } from '../../utils/processState';
 
 /** Bundle of an address without "bundle:". */
 export const DEFAULT_BUNDLE = 'main';
@@ -29,6 +30,11 @@ const assetCache = new Map<string, Asset | Asset[]>();
 const downloaded = new Set<string>();
 /** Bundles that finished loading, by name. */
 const bundles = new Map<string, Bundle>();
+onProcessReset(() => {
+  assetCache.clear();
+  downloaded.clear();
+  bundles.clear();
+});
 
 // Downloader limits: reads in flight at once, requests started per frame and the pause before a retry.
 assetManager.downloader.maxConcurrency = 10;
@@ -357,3 +363,5 @@ export default class CCLoadItem extends LoadItem {
     this.loadStateProcess(LoadState.FAIL);
   }
 }
+
+keepStatics(CCLoadItem);

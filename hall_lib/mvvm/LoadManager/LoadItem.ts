@@ -1,6 +1,7 @@
 import type { LoadDelegate } from './LoadDelegateTool';
 import type { LoadState } from './LoadState';
 
+// Ids only grow, across resets too, so that none is given twice.
 let nextItemId = 0;
 let nextDelegateId = 0;
 

@@ -13,6 +13,7 @@ export interface LoadEntry {
   ids: number[];
 }
 
+// Ids only grow, across resets too, so that none is given twice.
 let nextRequestId = 1;
 
 function takeOut<T>(list: T[], value: T): boolean {

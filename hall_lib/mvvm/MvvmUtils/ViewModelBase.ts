@@ -1,4 +1,5 @@
 import { observe } from '../reactive/ReactiveObserver';
+import { keepStatics } from '../../utils/processState';
 
 /** View models of one priority, in creation order. */
 export interface ViewModelGroup {
@@ -45,3 +46,5 @@ export default class ViewModelBase {
   /** Runs every frame with the frame time in seconds. */
   update(_dt: number): void {}
 }
+
+keepStatics(ViewModelBase);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore, game } from '../../../engine';
-import { createHeadlessApp } from '../../../engine/harness';
+import { cleanHallApp } from '../../manager/testing/hallTestApp';
 import type { HeadlessApp } from '../../../engine/harness';
 import type { ReactiveList } from '../reactive/Array';
 import Reactive from '../reactive/Reactive';
@@ -69,7 +69,7 @@ function start(): P {
 beforeEach(() => {
   saveDirtyModels();
   store = new CountingStore();
-  app = createHeadlessApp({ store });
+  app = cleanHallApp({ store });
 });
 afterEach(() => {
   app.dispose();

@@ -2,6 +2,7 @@ import { clearTimeout, game, setTimeout, storage } from '../../../engine';
 import ValueShape, { MAX_VALUE_DEPTH } from '../../utils/ValueShape';
 import ReactiveUtils from '../reactive/ReactiveUtils';
 import type { Dict } from '../reactive/ReactiveUtils';
+import { onProcessReset } from '../../utils/processState';
 
 const { def, isObject, isPlainObject } = ReactiveUtils;
 
@@ -98,10 +99,17 @@ type ModelClass = { _$keys?: Map<string, FieldEntry> };
 
 /** Models with dirty fields, by id, in the order they were first marked. */
 const dirtyModels = new Map<number, Model>();
+// Ids only grow, across resets too, so that none is given twice.
 let modelCounter = 1;
 let pendingWriteBack: number | undefined;
-/** Fields declared by the class definition in progress, collected for its class declaration. */
+/** Fields declared by the class definition in progress, collected for its class declaration (class loading, across resets too). */
 let pendingFields: FieldEntry[] = [];
+// A fresh process starts with nothing waiting to be written; flush first to keep the old run's data.
+onProcessReset(() => {
+  if (pendingWriteBack !== undefined) clearTimeout(pendingWriteBack);
+  pendingWriteBack = undefined;
+  dirtyModels.clear();
+});
 
 /** Tracking views: view → the raw value, the model and the root field it marks. */
 const trackedViews = new WeakMap<object, { raw: object; model: object; root: string }>();

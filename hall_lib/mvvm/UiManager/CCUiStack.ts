@@ -3,6 +3,7 @@ import ReportManager from '../../manager/ReportManager';
 import UiManager, { type OpenCallback } from './UiManager';
 import { UiType } from './UiType';
 import type UiUnit from './UiUnit';
+import { keepStatics } from '../../utils/processState';
 
 /** The current top of all tracked stacks. */
 export interface TopRecord {
@@ -128,3 +129,5 @@ export default class CCUiStack extends Component {
 }
 
 registerClass('CCUiStack', CCUiStack);
+
+keepStatics(CCUiStack);

@@ -11,6 +11,7 @@ import type UiLoadConfig from './UiLoadConfig';
 import UiManager from './UiManager';
 import { UiType } from './UiType';
 import type UiUnit from './UiUnit';
+import { keepStatics } from '../../utils/processState';
 
 const TAG = 'UIBase';
 /** The counter value of a loading whose outcome is decided. */
@@ -246,3 +247,5 @@ export default class UIBase extends SingletonPatternBase implements UiUnit {
     });
   }
 }
+
+keepStatics(UIBase);

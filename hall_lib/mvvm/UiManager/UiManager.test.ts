@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../engine';
-import { createHeadlessApp } from '../../../engine/harness';
+import { cleanHallApp } from '../../manager/testing/hallTestApp';
 import type { HeadlessApp } from '../../../engine/harness';
 import BlockPanel from './BlockPanel';
 import UiManager from './UiManager';
@@ -21,8 +21,7 @@ function screen(): 'closed' | 'invisible' | 'visible' {
 }
 
 beforeEach(() => {
-  app = createHeadlessApp({ frameMs: 62.5 });
-  Object.assign(UiManager.getInstance(), new UiManager());
+  app = cleanHallApp({ frameMs: 62.5 });
   ui = UiManager.getInstance();
   const node = new Node('blockPanel');
   panel = node.addComponent(BlockPanel)!;

@@ -12,11 +12,10 @@ import {
   isValid,
   sys,
 } from '../../../engine';
-import { createHeadlessApp } from '../../../engine/harness';
+import { cleanHallApp } from '../../manager/testing/hallTestApp';
 import type { HeadlessApp } from '../../../engine/harness';
 import CCLoadItem from '../LoadManager/CCLoadItem';
 import LoadDelegateTool from '../LoadManager/LoadDelegateTool';
-import LoadManager from '../LoadManager/LoadManager';
 import { LoadPriority } from '../LoadManager/LoadPriority';
 import Reactive from '../reactive/Reactive';
 import PanelBase from '../ui/PanelBase';
@@ -126,11 +125,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  app = createHeadlessApp();
-  Object.assign(UiManager.getInstance(), new UiManager());
-  Object.assign(LoadManager.getInstance(), new LoadManager());
-  CCUiStack.updateTopList = [];
-  CCUiStack.curTop = null;
+  app = cleanHallApp();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -9,6 +9,7 @@ import { UiShowType } from './UiShowType';
 import type { UiType } from './UiType';
 import type ViewConfig from './ViewConfig';
 import type ViewOpenOptions from './ViewOpenOptions';
+import { keepStatics } from '../../utils/processState';
 
 const TAG = 'ViewManager';
 
@@ -134,3 +135,5 @@ export default class ViewManager {
     return config.UiBase;
   }
 }
+
+keepStatics(ViewManager);

@@ -2,7 +2,9 @@ import type { ChangeIndices } from './ReactiveNotifyType';
 import type ChangeType from './ReactiveNotifyType';
 import ReactiveUtils from './ReactiveUtils';
 import type Watcher from './Watcher';
+import { keepStatics } from '../../utils/processState';
 
+// Ids only grow, across resets too, so that none is given twice.
 let nextId = 0;
 
 /** One dependency that watchers subscribe to; also holds the single current-target slot. */
@@ -60,3 +62,5 @@ export function pushTarget(watcher: Watcher): void {
 export function clearTarget(): void {
   Dep.target = null;
 }
+
+keepStatics(Dep);

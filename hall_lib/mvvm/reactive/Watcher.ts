@@ -11,6 +11,7 @@ export type WatchCallback<V = unknown, VM = unknown> = (this: unknown, value: V,
 
 type Wrapped = (value: unknown, oldValue: unknown, vm: unknown) => void;
 
+// Ids only grow, across resets too, so that none is given twice.
 let nextId = 0;
 
 /** Watches one property path of an object, bound by reading that path once while recording. */

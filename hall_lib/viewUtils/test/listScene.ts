@@ -1,5 +1,5 @@
 import { Component, Director, Node, ScrollView, director, registerClass } from '../../../engine';
-import { createHeadlessApp } from '../../../engine/harness';
+import { cleanHallApp } from '../../manager/testing/hallTestApp';
 import type { HeadlessApp } from '../../../engine/harness';
 import EventManager from '../../event/EventManager';
 import { EngineEvent } from '../../manager/EngineManager';
@@ -60,7 +60,7 @@ export interface ListScene {
 
 /** A running scene with a list view over a scroll view; the before-draw relay stands in for the engine hooks. */
 export function buildListScene(opts: ListSceneOptions): ListScene {
-  const app = createHeadlessApp({ frameMs: FRAME_MS });
+  const app = cleanHallApp({ frameMs: FRAME_MS });
   const passMs: number[] = [];
   director.on(Director.EVENT_BEFORE_DRAW, () => {
     const t0 = performance.now();
