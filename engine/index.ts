@@ -83,6 +83,12 @@ export type { KeyValueBackend } from './platform/storage';
 export { default as sys } from './platform/sys';
 export type { DeviceInfo } from './platform/sys';
 
+export { default as Collider } from './physics/Collider';
+export { default as BoxCollider } from './physics/BoxCollider';
+export { default as CircleCollider } from './physics/CircleCollider';
+export { default as collisionManager, CollisionManager } from './physics/collisionManager';
+export type { CollisionGroups, CollisionListener } from './physics/collisionManager';
+
 export { default as CanvasRenderer } from './render/CanvasRenderer';
 export { default as RenderTexture } from './render/RenderTexture';
 export type { default as Renderer } from './render/Renderer';

@@ -4,6 +4,7 @@ import log from './log';
 import type Node from './Node';
 import runtime from './runtime';
 import markSceneDirty, { takeSceneDirty } from './sceneDirty';
+import collisionManager from '../physics/collisionManager';
 import type Scene from './Scene';
 import type Scheduler from './Scheduler';
 import { setTimeout } from './scriptTimers';
@@ -17,7 +18,7 @@ export type SceneLaunched = (err: Error | null, scene: Scene | null) => void;
 
 /**
  * Runs scenes and the frame loop (the process-wide instance is the default export). One frame (`tick`): scheduler callbacks and tweens → component
- * start/update → late update → before-draw event → draw hook → after-draw event. The draw hook runs
+ * start/update → late update → collision detection → before-draw event → draw hook → after-draw event. The draw hook runs
  * only when something drawn has changed since it last ran (see `markSceneDirty`); the events run
  * every frame, so whatever follows a node on the page (a web view's frame) keeps following. While paused only
  * the draw events and drawing run.
@@ -146,6 +147,7 @@ export class Director extends EventTarget {
         if (runtime.tweens.size > 0) markSceneDirty();
         runtime.components.updatePhase(dt);
         runtime.components.lateUpdatePhase(dt);
+        collisionManager.step();
         this.emitSafely(Director.EVENT_AFTER_UPDATE);
       }
       this.emitSafely(Director.EVENT_BEFORE_DRAW);
@@ -201,6 +203,7 @@ export class Director extends EventTarget {
     runtime.scheduler.unscheduleAll();
     runtime.components.clear();
     runtime.tweens.clear();
+    collisionManager.reset();
     this.removeAllListeners();
   }
 
