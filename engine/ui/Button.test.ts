@@ -180,6 +180,8 @@ describe('Button', () => {
     input.touchMove(1, 360, 700);
     expect(scroll.getScrollOffset().y).toBeCloseTo(60);
     input.touchEnd(1, 360, 700);
+    // The flick glides on; the scroll ends once the content rests.
+    for (let i = 0; i < 180; i++) director.tick(1 / 60);
     expect(events).toEqual(['began', 'ended']);
   });
 });

@@ -47,7 +47,51 @@ function listWithButton() {
   entry.addComponent(Button);
   let clicks = 0;
   entry.on(Button.EventType.CLICK, () => clicks++);
-  return { scroll, clicks: () => clicks };
+  return { scroll, entry, clicks: () => clicks };
+}
+
+const FRAME = 1 / 60;
+
+/** Runs frames of the engine. */
+function frames(n: number): void {
+  for (let i = 0; i < n; i++) director.tick(FRAME);
+}
+
+/** A finger on (200, y) that moves `step` px up each frame for `count` frames; returns where it is. */
+function drag(y: number, step: number, count: number): number {
+  input.touchStart(1, 200, y);
+  for (let i = 0; i < count; i++) {
+    y += step;
+    input.touchMove(1, 200, y);
+    frames(1);
+  }
+  return y;
+}
+
+/** The vertical offset after each of `n` frames. */
+function trail(scroll: ScrollView, n: number): number[] {
+  return Array.from({ length: n }, () => {
+    frames(1);
+    return scroll.getScrollOffset().y;
+  });
+}
+
+/** A 400 x 400 vertical list centred on (200, 200) with 2000 px of content, scrolled to `offset`. */
+function list(offset = 0, settings: Partial<ScrollView> = {}) {
+  const view = new Node('list');
+  view.setContentSize(400, 400);
+  view.setPosition(200, 200);
+  const content = new Node('content');
+  content.setContentSize(400, 2000);
+  content.setAnchorPoint(0.5, 1);
+  view.addChild(content);
+  scene.addChild(view);
+  const scroll = view.addComponent(ScrollView);
+  Object.assign(scroll, { content, ...settings });
+  scroll.scrollToOffset(new Vec2(0, offset));
+  const ended: number[] = [];
+  view.on(ScrollView.EventType.SCROLL_ENDED, () => ended.push(scroll.getScrollOffset().y));
+  return { scroll, content, ended };
 }
 
 beforeEach(() => {
@@ -130,5 +174,108 @@ describe('ScrollView', () => {
     input.touchEnd(1, 200 + dx, 200 + dy);
     expect(list.clicks()).toBe(clicks);
     expect(list.scroll.getScrollOffset().y).toBeCloseTo(start + dy);
+  });
+
+  describe('after the finger lifts', () => {
+    it('a flick glides on, slower each frame, and ends once at rest', () => {
+      const { scroll, ended } = list(200);
+      const y = drag(100, 20, 6);
+      expect(scroll.getScrollOffset().y).toBeCloseTo(320);
+      input.touchEnd(1, 200, y);
+      expect(ended).toEqual([]);
+      expect(scroll.isAutoScrolling()).toBe(true);
+      const path = trail(scroll, 240);
+      const steps = path.map((at, i) => at - (i ? path[i - 1] : 320));
+      expect(steps[0]).toBeGreaterThan(15);
+      for (let i = 1; i < 30; i++) expect(steps[i]).toBeLessThan(steps[i - 1]);
+      const rest = path[path.length - 1];
+      expect(rest).toBeGreaterThan(500);
+      expect(rest).toBeLessThan(1600);
+      expect(ended).toEqual([rest]);
+      expect(scroll.isAutoScrolling()).toBe(false);
+    });
+
+    it.each([
+      ['a finger held still before it lifts', {}, 12],
+      ['a brake of 1', { brake: 1 }, 0],
+      ['inertia off', { inertia: false }, 0],
+    ] as const)('nothing glides after %s', (_case, settings, hold) => {
+      const { scroll, ended } = list(200, settings);
+      const y = drag(100, 20, 6);
+      frames(hold);
+      input.touchEnd(1, 200, y);
+      expect(ended).toEqual([320]);
+      frames(30);
+      expect(scroll.getScrollOffset().y).toBeCloseTo(320);
+    });
+
+    it('a stronger brake stops the same flick sooner', () => {
+      const rests = [0.1, 0.25, 0.6].map((brake) => {
+        director.reset();
+        input.reset();
+        scene = new Scene();
+        director.runScene(scene);
+        const { scroll } = list(200, { brake });
+        input.touchEnd(1, 200, drag(100, 20, 6));
+        frames(300);
+        return scroll.getScrollOffset().y;
+      });
+      expect(rests[0]).toBeGreaterThan(rests[1]);
+      expect(rests[1]).toBeGreaterThan(rests[2]);
+      expect(rests[2]).toBeGreaterThan(320);
+    });
+
+    it('a flick into the end runs past it and springs back to rest on it', () => {
+      const { scroll, ended } = list(1400);
+      input.touchEnd(1, 200, drag(100, 30, 6));
+      const path = trail(scroll, 240);
+      expect(Math.max(...path)).toBeGreaterThan(1600);
+      expect(Math.max(...path)).toBeLessThanOrEqual(1600 + 200);
+      expect(path[path.length - 1]).toBeCloseTo(1600);
+      expect(ended).toHaveLength(1);
+    });
+
+    it('without elastic ends the flick at the end', () => {
+      const { scroll } = list(1400, { elastic: false });
+      input.touchEnd(1, 200, drag(100, 30, 6));
+      expect(Math.max(...trail(scroll, 240))).toBe(1600);
+    });
+  });
+
+  it('pulled past the top follows the finger less and less, and springs back over the bounce time on release', () => {
+    const { scroll, ended } = list(0, { bounceDuration: 0.3 });
+    input.touchStart(1, 200, 300);
+    const pulls = [40, 80, 160].map((d) => {
+      input.touchMove(1, 200, 300 - d);
+      return -scroll.getScrollOffset().y;
+    });
+    expect(pulls[0]).toBeGreaterThan(0);
+    expect(pulls[0]).toBeLessThan(40);
+    expect((pulls[1] - pulls[0]) / 40).toBeLessThan(pulls[0] / 40);
+    expect((pulls[2] - pulls[1]) / 80).toBeLessThan((pulls[1] - pulls[0]) / 40);
+    frames(12);
+    input.touchEnd(1, 200, 140);
+    frames(9);
+    expect(scroll.getScrollOffset().y).toBeLessThan(0);
+    frames(10);
+    expect(scroll.getScrollOffset().y).toBeCloseTo(0);
+    expect(ended).toEqual([0]);
+  });
+
+  it('a touch on gliding content stops it without clicking the entry under it; the next tap clicks', () => {
+    const { scroll, entry, clicks } = listWithButton();
+    input.touchEnd(1, 200, drag(150, 10, 6));
+    frames(2);
+    const at = entry.convertToWorldSpaceAR(new Vec2(0, 0));
+    input.touchStart(2, at.x, at.y);
+    const stopped = scroll.getScrollOffset().y;
+    expect(stopped).toBeGreaterThan(460);
+    frames(10);
+    expect(scroll.getScrollOffset().y).toBe(stopped);
+    input.touchEnd(2, at.x, at.y);
+    expect(clicks()).toBe(0);
+    input.touchStart(3, at.x, at.y);
+    input.touchEnd(3, at.x, at.y);
+    expect(clicks()).toBe(1);
   });
 });

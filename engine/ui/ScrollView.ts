@@ -15,6 +15,21 @@ const EventType = {
 
 /** Design pixels a finger may travel along a scroll axis and still tap what it pressed. */
 const TAP_SLOP = 10;
+/** Seconds of finger movement that make the speed of a flick. */
+const FLICK_WINDOW = 0.1;
+/** Speed (design pixels a second) below which a glide stops. */
+const REST_SPEED = 20;
+/** Share of the speed a glide past an end keeps each second: it stops within a short stretch. */
+const OVERSHOOT_KEEP = Math.exp(-24);
+/** Share of the view's length that content can be pulled past an end. */
+const STRETCH = 0.5;
+
+/** The finger's movement during one frame. */
+interface Sample {
+  dt: number;
+  x: number;
+  y: number;
+}
 
 interface AutoScroll {
   from: Vec2;
@@ -40,8 +55,22 @@ export default class ScrollView extends Component {
   horizontal = false;
   /** Scrolls along y. */
   vertical = true;
+  /** The content glides on after a flick. */
+  inertia = true;
+  /** Share of a glide's speed lost every tenth of a second, 0 to 1 (1 stops the content on release). */
+  brake = 0.25;
+  /** The content can be pulled past its ends and springs back. */
+  elastic = true;
+  /** Seconds the content takes to spring back to an end. */
+  bounceDuration = 0.3;
   #dragging = false;
   #auto: AutoScroll | null = null;
+  /** Speed of a glide in offset units a second; null when not gliding. */
+  #glide: Vec2 | null = null;
+  /** Finger movement of the last frames of a drag, and since the last frame. */
+  #samples: Sample[] = [];
+  #pending = new Vec2();
+  #lastDt = 1 / 60;
   /** The touch whose presses below were cancelled. */
   #cancelled: Touch | null = null;
 
@@ -65,6 +94,7 @@ export default class ScrollView extends Component {
   /** Scrolls to an offset (clamped) over `timeInSecond` engine seconds, at once for 0. */
   scrollToOffset(offset: { x: number; y: number }, timeInSecond = 0): void {
     const target = this.clamp(new Vec2(offset.x, offset.y));
+    this.#glide = null;
     if (timeInSecond <= 0) {
       this.#auto = null;
       this.setOffset(target);
@@ -95,9 +125,11 @@ export default class ScrollView extends Component {
     this.scrollToOffset(new Vec2(this.getMaxScrollOffset().x, this.getScrollOffset().y), timeInSecond);
   }
 
-  /** Stops a timed scroll where it is. */
+  /** Stops a timed scroll or a glide where it is (content pulled past an end is put back at the end). */
   stopAutoScroll(): void {
     this.#auto = null;
+    this.#glide = null;
+    this.setOffset(this.clamp(this.getScrollOffset()));
   }
 
   /** True while a drag moves the content. */
@@ -105,26 +137,31 @@ export default class ScrollView extends Component {
     return this.#dragging;
   }
 
-  /** True while a timed scroll runs. */
+  /** True while the content moves on its own: a timed scroll, a glide after a flick or a spring back. */
   isAutoScrolling(): boolean {
-    return this.#auto !== null;
+    return this.#auto !== null || this.#glide !== null;
   }
 
   protected override onEnable(): void {
+    this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
     this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
   }
 
   protected override onDisable(): void {
+    this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
     this.node.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
     this.node.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
     this.#dragging = false;
-    this.#auto = null;
+    this.stopAutoScroll();
   }
 
   protected override update(dt: number): void {
+    if (dt <= 0) return;
+    if (this.#dragging) this.sampleFrame(dt);
+    else if (this.#glide) this.glide(dt, this.#glide);
     const auto = this.#auto;
     if (!auto) return;
     auto.elapsed += dt;
@@ -142,6 +179,16 @@ export default class ScrollView extends Component {
     this.emit(EventType.SCROLL_ENDED);
   }
 
+  /** A touch on gliding content stops it; presses below that touch are cancelled, so the stop is not also a tap. */
+  private onTouchStart(event: EventTouch): void {
+    const glide = this.#glide;
+    if (!glide && !this.#auto) return;
+    const fast = glide !== null && Math.hypot(glide.x, glide.y) > REST_SPEED * 5;
+    this.#glide = null;
+    this.#auto = null;
+    if (fast) this.cancelPressesBelow(event, true);
+  }
+
   private onTouchMove(event: EventTouch): void {
     const view = this.content?.parent;
     if (!view) return;
@@ -156,10 +203,15 @@ export default class ScrollView extends Component {
     if (!this.#dragging) {
       this.#dragging = true;
       this.#auto = null;
+      this.#glide = null;
+      this.#samples = [];
+      this.#pending = new Vec2();
       this.emit(EventType.SCROLL_BEGAN);
     }
     const offset = this.getScrollOffset();
-    this.setOffset(this.clamp(new Vec2(offset.x - dx, offset.y + dy)));
+    const next = new Vec2(this.pull(offset.x, -dx, 'x'), this.pull(offset.y, dy, 'y'));
+    this.#pending = new Vec2(this.#pending.x + next.x - offset.x, this.#pending.y + next.y - offset.y);
+    this.setOffset(next);
     this.emit(EventType.SCROLLING);
   }
 
@@ -168,20 +220,119 @@ export default class ScrollView extends Component {
     this.emit(EventType.TOUCH_UP);
   }
 
+  /** The drag ends: the content glides on at the flick's speed, springs back from past an end, or rests. */
   private onTouchCancel(): void {
     this.#cancelled = null;
-    if (!this.#dragging) return;
+    const offset = this.getScrollOffset();
+    const past = !this.clamp(offset).equals(offset);
+    if (!this.#dragging) {
+      // A touch that stopped a spring back lets it go on.
+      if (past && !this.#auto) this.springBack();
+      return;
+    }
     this.#dragging = false;
-    this.emit(EventType.SCROLL_ENDED);
+    const speed = this.flickSpeed();
+    if (past) this.springBack();
+    else if (this.inertia && this.brake < 1 && Math.hypot(speed.x, speed.y) > REST_SPEED) this.#glide = speed;
+    else this.emit(EventType.SCROLL_ENDED);
   }
 
-  /** Sends a touch-cancel to the nodes between the touched one and this view once the drag passes the slop. */
-  private cancelPressesBelow(event: EventTouch): void {
+  /** Keeps the finger's movement of the frame that ended, for the speed of a flick. */
+  private sampleFrame(dt: number): void {
+    this.#lastDt = dt;
+    this.#samples.push({ dt, x: this.#pending.x, y: this.#pending.y });
+    this.#pending = new Vec2();
+    let span = 0;
+    let keep = this.#samples.length;
+    while (keep > 0 && span < FLICK_WINDOW) span += this.#samples[--keep].dt;
+    this.#samples = this.#samples.slice(keep);
+  }
+
+  /** Offset units a second that the finger moved the content over the last tenth of a second. */
+  private flickSpeed(): Vec2 {
+    const frames = [...this.#samples, { dt: this.#lastDt, x: this.#pending.x, y: this.#pending.y }];
+    let span = 0;
+    let x = 0;
+    let y = 0;
+    for (let i = frames.length - 1; i >= 0 && span < FLICK_WINDOW; i--) {
+      span += frames[i].dt;
+      x += frames[i].x;
+      y += frames[i].y;
+    }
+    return span > 0 ? new Vec2(x / span, y / span) : new Vec2();
+  }
+
+  /** One frame of a glide: the content moves on and brakes, hard past an end, and springs back once slow. */
+  private glide(dt: number, speed: Vec2): void {
+    const offset = this.getScrollOffset();
+    const max = this.getMaxScrollOffset();
+    const keep = Math.pow(1 - Math.min(1, Math.max(0, this.brake)), dt / 0.1);
+    const step = (at: number, v: number, end: number, length: number): [number, number] => {
+      let next = at + v * dt;
+      const past = next < 0 || next > end;
+      if (past && !this.elastic) return [Math.min(end, Math.max(0, next)), 0];
+      if (past) next = Math.min(end + length * STRETCH, Math.max(-length * STRETCH, next));
+      return [next, v * (past ? Math.pow(OVERSHOOT_KEEP, dt) : keep)];
+    };
+    const view = this.content?.parent;
+    const [x, vx] = step(offset.x, speed.x, max.x, view?.width ?? 0);
+    const [y, vy] = step(offset.y, speed.y, max.y, view?.height ?? 0);
+    this.setOffset(new Vec2(x, y));
+    this.emit(EventType.SCROLLING);
+    if (Math.hypot(vx, vy) > REST_SPEED) {
+      this.#glide = new Vec2(vx, vy);
+      return;
+    }
+    this.#glide = null;
+    const at = this.getScrollOffset();
+    if (this.clamp(at).equals(at)) this.emit(EventType.SCROLL_ENDED);
+    else this.springBack();
+  }
+
+  /** Moves content that is past an end back to it over `bounceDuration`. */
+  private springBack(): void {
+    const from = this.getScrollOffset();
+    const to = this.clamp(from);
+    if (this.bounceDuration <= 0) {
+      this.setOffset(to);
+      this.emit(EventType.SCROLLING);
+      this.emit(EventType.SCROLL_ENDED);
+      return;
+    }
+    this.#auto = { from, to, elapsed: 0, duration: this.bounceDuration };
+  }
+
+  /**
+   * The offset on one axis after the finger moves the content by `delta`: past an end the content
+   * follows the finger less the further it is out, and not at all when the view is not elastic.
+   */
+  private pull(at: number, delta: number, axis: 'x' | 'y'): number {
+    if (axis === 'x' ? !this.horizontal : !this.vertical) return at;
+    const end = this.getMaxScrollOffset()[axis];
+    const next = at + delta;
+    if (!this.elastic) return Math.min(end, Math.max(0, next));
+    const outward = (next < 0 && delta < 0) || (next > end && delta > 0);
+    if (!outward) return next;
+    const view = this.content?.parent;
+    const limit = (axis === 'x' ? view?.width : view?.height) ?? 0;
+    const past = next < 0 ? -at : at - end;
+    const give = Math.max(0, 1 - Math.max(0, past) / (limit * STRETCH || 1));
+    const inside = next < 0 ? Math.max(0, at) : Math.max(0, end - at);
+    const moved =
+      Math.min(Math.abs(delta), inside) + (Math.abs(delta) - Math.min(Math.abs(delta), inside)) * give * 0.5;
+    return at + Math.sign(delta) * moved;
+  }
+
+  /**
+   * Sends a touch-cancel to the nodes between the touched one and this view once the drag passes the
+   * slop, or at once when the touch only stopped a glide.
+   */
+  private cancelPressesBelow(event: EventTouch, now = false): void {
     if (this.#cancelled === event.touch || event.target === this.node) return;
     const from = event.getStartLocation();
     const to = event.getLocation();
     const travel = Math.hypot(this.horizontal ? to.x - from.x : 0, this.vertical ? to.y - from.y : 0);
-    if (travel < TAP_SLOP) return;
+    if (!now && travel < TAP_SLOP) return;
     this.#cancelled = event.touch;
     const cancel = new EventTouch(Node.EventType.TOUCH_CANCEL, event.touch, event.getTouches());
     cancel.target = event.target;
