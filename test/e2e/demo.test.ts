@@ -118,7 +118,8 @@ describe.concurrent('the demo scene in the browser', () => {
     await touch('touchEnd', []);
     await page.waitForFunction(() => window.__engine?.find('Canvas/taps')?.text === '点击次数 Taps: 1');
     const after = await nodeAt(page, 'Canvas/list/content/row1');
-    expect(after.rect.y).toBeCloseTo(before.rect.y - 40, 0);
+    // The list follows the second finger, then glides on after it lifts.
+    expect(before.rect.y - after.rect.y).toBeGreaterThan(39.5);
     await page.close();
   });
 
