@@ -1,0 +1,119 @@
+import type { Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import openBrowserSession, { type BrowserSession } from './browserSession';
+import { engineReady, nodeAt, pointIn } from './enginePage';
+import type { WebViewTestHooks } from './pages/webViewApp';
+
+const PAGE = 'test/e2e/pages/webView.html';
+const VIEW_PATH = 'Canvas/holder/web';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The game page's frame once its engine runs. */
+async function gameFrame(page: Page): Promise<Frame> {
+  await page.waitForFunction(() => (window.__webViewTest?.loads ?? 0) > 0);
+  const handle = await page.waitForSelector('iframe.engine-web-view');
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('the web view has no frame');
+  await frame.waitForFunction(() => (window.__engine?.frames() ?? 0) > 3);
+  return frame;
+}
+
+async function frameBox(page: Page): Promise<Box & { visibility: string }> {
+  return page.$eval('iframe.engine-web-view', (el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height, visibility: getComputedStyle(el).visibility };
+  });
+}
+
+/** Clicks a node of the game page, given by its path in the page's scene. */
+async function clickInFrame(page: Page, frame: Frame, path: string): Promise<void> {
+  const node = await frame.evaluate((p) => window.__engine?.find(p) ?? null, path);
+  if (!node) throw new Error(`no node at ${path} in the game page`);
+  const box = await frameBox(page);
+  const p = pointIn(node);
+  await page.mouse.click(box.x + p.x, box.y + p.y);
+}
+
+const movesText = (frame: Frame): Promise<string | null> =>
+  frame.evaluate(() => window.__engine?.find('Canvas/hud/moves')?.text ?? null);
+
+const tags = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window.__webViewTest as WebViewTestHooks).messages.map((m) => m.tag));
+
+describe('a catalogue game in a web view, in the browser', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await openBrowserSession([PAGE]);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("opens in a frame at the node's box; the video button pays only for a watched video", async () => {
+    const page = await session.open(PAGE);
+    await engineReady(page);
+    const frame = await gameFrame(page);
+    const node = await nodeAt(page, VIEW_PATH);
+    const box = await frameBox(page);
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(box[key]).toBeCloseTo(node.rect[key], 0);
+    expect(box.visibility).toBe('visible');
+    expect(await movesText(frame)).toBe('Moves 10');
+
+    await clickInFrame(page, frame, 'Canvas/video');
+    await page.waitForSelector('text=Rewarded video');
+    await page.evaluate(() => window.__webViewTest?.finishAd(true));
+    await frame.waitForFunction(() => window.__engine?.find('Canvas/hud/moves')?.text === 'Moves 15');
+    expect(await tags(page)).toEqual(expect.arrayContaining(['getVideoFlag', 'showVideo']));
+
+    await clickInFrame(page, frame, 'Canvas/video');
+    await page.waitForSelector('text=Rewarded video');
+    await page.evaluate(() => window.__webViewTest?.finishAd(false));
+    await frame.waitForFunction(() => window.__engine?.find('Canvas/tip')?.text === 'No reward this time');
+    expect(await movesText(frame)).toBe('Moves 15');
+    await page.close();
+  });
+
+  it('moves and hides the frame with its node without reloading the page', async () => {
+    const page = await session.open(PAGE);
+    await engineReady(page);
+    const frame = await gameFrame(page);
+    await frame.evaluate(() => Object.assign(window, { __marker: 'same page' }));
+    const before = await frameBox(page);
+
+    await page.evaluate(() => window.__webViewTest?.moveParent(100, -50));
+    await page.waitForFunction(
+      (x) => document.querySelector('iframe')!.getBoundingClientRect().x > x + 1,
+      before.x,
+    );
+    const moved = await frameBox(page);
+    const scale = before.width / 600;
+    expect(moved.x - before.x).toBeCloseTo(100 * scale, 0);
+    expect(moved.y - before.y).toBeCloseTo(50 * scale, 0);
+    const node = await nodeAt(page, VIEW_PATH);
+    expect(moved.x).toBeCloseTo(node.rect.x, 0);
+
+    await page.evaluate(() => window.__webViewTest?.setActive(false));
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('iframe')!).visibility === 'hidden',
+    );
+    const runningFrames = await frame.evaluate(() => window.__engine?.frames() ?? 0);
+    await frame.waitForFunction((n) => (window.__engine?.frames() ?? 0) > n + 3, runningFrames);
+    await page.evaluate(() => window.__webViewTest?.setActive(true));
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('iframe')!).visibility === 'visible',
+    );
+
+    expect(await frame.evaluate(() => (window as unknown as { __marker?: string }).__marker)).toBe(
+      'same page',
+    );
+    expect(await page.evaluate(() => window.__webViewTest?.loads)).toBe(1);
+    expect(await page.$$('iframe')).toHaveLength(1);
+    await page.close();
+  });
+});
