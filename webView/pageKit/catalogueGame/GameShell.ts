@@ -64,6 +64,9 @@ export interface GameSpec {
   board(parent: Node, control: ShellControl): Board;
 }
 
+/** The page-global name under which a running game's shell is reachable. */
+export const GAME_HOOK = '__catalogueGame';
+
 /** Store key of the best score. */
 export const BEST_KEY = 'best';
 /** Store key of the level reached. */
@@ -89,7 +92,8 @@ export class GameShell implements ShellControl {
   ended = false;
   waitingForVideo = false;
   bannerOn = true;
-  private readonly board: Board;
+  /** The game's board. */
+  readonly board: Board;
   private goal: LevelGoal = { target: 0, moves: 0 };
   private readonly levelLabel: Label;
   private readonly scoreLabel: Label;
@@ -258,5 +262,8 @@ export default function startCatalogueGame(spec: GameSpec): GameShell {
   startPage({ design: { ...DESIGN, fitWidth: true, fitHeight: false }, clearColor: spec.theme.sky });
   const scene = new Scene(spec.game);
   director.runScene(scene);
-  return new GameShell(spec, scene);
+  const shell = new GameShell(spec, scene);
+  // For tests and the page's console, as `__engine` is for the engine.
+  Object.assign(globalThis, { [GAME_HOOK]: shell });
+  return shell;
 }
