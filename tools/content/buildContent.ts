@@ -16,6 +16,12 @@ import { PAGE_GAMES, drawPageArt } from './catalogueGames/pageArt';
 import ContentPaths from './ContentPaths';
 import { drawIcon, drawShot } from './GameArt';
 import HALL_SCREEN_ART from './hallScreens/hallScreenArt';
+import START_SCREEN_ART from './kembrookStart/startArt';
+import {
+  START_ART,
+  startArtPath,
+  type StartArtName,
+} from '../../webView/localWeb/kembrook/scripts/start/startArt';
 import Png from './Png';
 import Raster from './Raster';
 import writeZip from './Zip';
@@ -100,7 +106,14 @@ function buildPageArt(): void {
       write(join('webView', 'localWeb', game, file), Png.encode(image));
 }
 
+/** Draws the art of kembrook's start scene into the folder the game ships it from. */
+function buildStartScreen(): void {
+  for (const name of Object.keys(START_ART) as StartArtName[])
+    write(startArtPath(name), Png.encode(START_SCREEN_ART[name]()));
+}
+
 buildImages();
 buildPageArt();
 buildZips();
 buildHallScreens();
+buildStartScreen();
