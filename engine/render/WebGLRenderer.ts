@@ -57,6 +57,8 @@ const TWO_PI = Math.PI * 2;
 const ELLIPSE_SEGMENTS = 48;
 /** Canvas pixels as they are. */
 const IDENTITY = new Mat23(1, 0, 0, 1, 0, 0);
+/** Steps within a pixel at which a label's texture is painted. */
+const PHASES = 16;
 /** Largest side of a label's texture, in pixels. */
 const MAX_LABEL_SIDE = 4096;
 
@@ -70,7 +72,14 @@ interface LabelPicture {
   outline: number;
   family: string;
   rgb: number;
-  scale: number;
+  /** Texture pixels per unit of the node's space, across and down. */
+  kx: number;
+  ky: number;
+  /** Where in a canvas pixel the texture's top left falls, across and down (0 unless upright). */
+  phaseX: number;
+  phaseY: number;
+  /** The scale and phase of the label's last draw, to tell a settled label from one that moves. */
+  seen: string;
   width: number;
   height: number;
   pad: number;
@@ -164,6 +173,7 @@ export default class WebGLRenderer implements Renderer {
       return new WebGLRenderer(gl, canvas, images);
     } catch (error) {
       console.warn('render: WebGL 2 cannot be used:', error);
+      gl.getExtension('WEBGL_lose_context')?.loseContext();
       return null;
     }
   }
@@ -557,30 +567,58 @@ export default class WebGLRenderer implements Renderer {
     if (label.string === '') return;
     const family = this.text.familyOf(label);
     const layout = this.text.layoutOf(label, node, family);
-    const picture = this.pictureOf(label, node, m, layout, family);
-    if (!picture?.texture) return;
+    // Canvas pixels per unit of the node's space.
+    const kx = Math.hypot(m.a, m.b);
+    const ky = Math.hypot(m.c, m.d);
+    if (kx === 0 || ky === 0) return;
+    const outline = this.text.outlineOf(node);
+    // Room around the box for glyphs that reach past their line and for the outline.
+    const pad = Math.ceil(layout.fontSize * 0.3 + (outline ? outline.width * 2 : 0));
     const box = node.getLocalBox();
+    const left = box.x - pad;
+    const top = box.y + box.height + pad;
+    const upright = m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0;
+    const deviceX = m.a * left + m.tx;
+    const deviceY = m.d * top + m.ty;
+    // Painted at the canvas's own place within a pixel, the glyphs come out as the 2D canvas draws them.
+    const phaseX = upright ? Math.round((deviceX - Math.floor(deviceX)) * PHASES) / PHASES : 0;
+    const phaseY = upright ? Math.round((deviceY - Math.floor(deviceY)) * PHASES) / PHASES : 0;
+    const picture = this.pictureOf(label, node, { kx, ky, phaseX, phaseY, pad }, layout, family);
+    if (!picture?.texture) return;
     const a = (alpha * node.color.a) / 255;
     this.bind(picture.texture);
     this.look(packColor(255, 255, 255, a * 255), MODE_TEXTURE);
-    const pad = picture.pad;
-    this.quad(m, box.x - pad, box.y - pad, box.x + box.width + pad, box.y + box.height + pad, 0, 0, 1, 1);
+    const { canvas } = picture;
+    if (upright && picture.kx === kx && picture.ky === ky) {
+      // Texel on pixel at a whole pixel, so the text stays as sharp as it was painted.
+      const x = Math.round(deviceX - picture.phaseX);
+      const y = Math.round(deviceY - picture.phaseY);
+      this.quad(IDENTITY, x, y + canvas.height, x + canvas.width, y, 0, 0, 1, 1);
+      return;
+    }
+    const x0 = left - picture.phaseX / picture.kx;
+    const y1 = top + picture.phaseY / picture.ky;
+    this.quad(m, x0, y1 - canvas.height / picture.ky, x0 + canvas.width / picture.kx, y1, 0, 0, 1, 1);
   }
 
-  /** The label's texture at the scale it is drawn, painted again only when the label, its box, colour or scale changed. */
+  /**
+   * The label's texture, painted again when the label, its outline, family, colour or box changed,
+   * and when it is drawn at another scale or place within a pixel: at once where that has settled
+   * (or the scale is far off), else once it stops moving; a moving label draws from its last picture.
+   */
   private pictureOf(
     label: Label,
     node: Node,
-    m: Mat23,
+    at: { kx: number; ky: number; phaseX: number; phaseY: number; pad: number },
     layout: TextLayout,
     family: string,
   ): LabelPicture | null {
-    // Pixels per unit of the node's space, in steps of a quarter so a scale tween does not paint every frame.
-    const scale = Math.max(0.25, Math.ceil(Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) * 4) / 4);
+    const { kx, ky, phaseX, phaseY, pad } = at;
     const color = node.color;
     const rgb = (color.r << 16) | (color.g << 8) | color.b;
     const outline = this.text.outlineOf(node);
     const outlineRevision = outline ? outline.revision + 1 : 0;
+    const seen = `${kx} ${ky} ${phaseX} ${phaseY}`;
     let picture = this.labels.get(label);
     if (
       picture &&
@@ -589,11 +627,22 @@ export default class WebGLRenderer implements Renderer {
       picture.outline === outlineRevision &&
       picture.family === family &&
       picture.rgb === rgb &&
-      picture.scale === scale &&
       picture.width === node.width &&
-      picture.height === node.height
-    )
-      return picture;
+      picture.height === node.height &&
+      picture.pad === pad
+    ) {
+      const same =
+        picture.kx === kx && picture.ky === ky && picture.phaseX === phaseX && picture.phaseY === phaseY;
+      const settled = picture.seen === seen;
+      const near = Math.abs(Math.log(kx / picture.kx)) < 0.7 && Math.abs(Math.log(ky / picture.ky)) < 0.7;
+      picture.seen = seen;
+      if (same) return picture;
+      if (near && !settled) {
+        // Drawn from the last picture this frame; the next one paints where the label came to rest.
+        markSceneDirty();
+        return picture;
+      }
+    }
     if (!picture) {
       const canvas = document.createElement('canvas');
       const ctx = canvas.getContext('2d');
@@ -607,42 +656,44 @@ export default class WebGLRenderer implements Renderer {
         outline: -1,
         family,
         rgb,
-        scale,
+        kx,
+        ky,
+        phaseX,
+        phaseY,
+        seen,
         width: 0,
         height: 0,
         pad: 0,
       };
       this.labels.set(label, picture);
     }
+    const px = Math.min(kx, MAX_LABEL_SIDE / (node.width + 2 * pad));
+    const py = Math.min(ky, MAX_LABEL_SIDE / (node.height + 2 * pad));
     Object.assign(picture, {
       layout,
       revision: label.revision,
       outline: outlineRevision,
       family,
       rgb,
-      scale,
+      kx: px,
+      ky: py,
+      phaseX,
+      phaseY,
+      seen,
       width: node.width,
       height: node.height,
+      pad,
     });
-    // Room around the box for glyphs that reach past their line and for the outline.
-    const pad = Math.ceil(layout.fontSize * 0.3 + (outline ? outline.width * 2 : 0));
-    const k = Math.min(
-      scale,
-      MAX_LABEL_SIDE / (node.width + 2 * pad),
-      MAX_LABEL_SIDE / (node.height + 2 * pad),
-    );
-    picture.pad = pad;
     const canvas = picture.canvas;
-    canvas.width = Math.max(1, Math.ceil((node.width + 2 * pad) * k));
-    canvas.height = Math.max(1, Math.ceil((node.height + 2 * pad) * k));
+    // A pixel more each way for the phase.
+    canvas.width = Math.max(1, Math.ceil((node.width + 2 * pad) * px) + 1);
+    canvas.height = Math.max(1, Math.ceil((node.height + 2 * pad) * py) + 1);
     const ctx = picture.ctx;
     const box = node.getLocalBox();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
-    // The node's space flipped to y down, with the box's top left at the padding.
-    const kx = canvas.width / (node.width + 2 * pad);
-    const ky = canvas.height / (node.height + 2 * pad);
-    ctx.setTransform(kx, 0, 0, ky, (pad - box.x) * kx, (pad + box.y + box.height) * ky);
+    // The node's space flipped to y down, with the box's top left at the padding (and the phase).
+    ctx.setTransform(px, 0, 0, py, (pad - box.x) * px + phaseX, (pad + box.y + box.height) * py + phaseY);
     this.text.paint(ctx, label, node, layout, family, color);
     this.flush();
     if (!picture.texture) picture.texture = this.newTexture();
