@@ -231,7 +231,12 @@ describe.concurrent('the demo scene in the browser', () => {
           const canvas = document.querySelector('canvas')!;
           const box = canvas.getBoundingClientRect();
           const r = canvas.width / box.width;
-          const d = canvas.getContext('2d')!.getImageData((x - box.left) * r, (y - box.top) * r, 1, 1).data;
+          const d = window.__engine!.screenPixels(
+            Math.floor((x - box.left) * r),
+            Math.floor((y - box.top) * r),
+            1,
+            1,
+          );
           return d[0] > 240 && d[1] > 240 && d[2] > 240;
         },
         [pointIn(badge).x, pointIn(badge).y],

@@ -32,21 +32,21 @@ export async function frames(page: Page, n: number): Promise<void> {
   );
 }
 
-/** The colour the engine's canvas shows at a page point. */
+/** The colour the engine's screen shows at a page point. */
 export async function pixelAt(page: Page, x: number, y: number): Promise<Rgb> {
   return page.evaluate(
     ([px, py]) => {
       const canvas = document.querySelector('canvas');
-      const ctx = canvas?.getContext('2d');
-      if (!canvas || !ctx) throw new Error('no engine canvas');
+      const engine = window.__engine;
+      if (!canvas || !engine) throw new Error('no engine screen');
       const box = canvas.getBoundingClientRect();
       const ratio = canvas.width / box.width;
-      const d = ctx.getImageData(
+      const d = engine.screenPixels(
         Math.floor((px - box.left) * ratio),
         Math.floor((py - box.top) * ratio),
         1,
         1,
-      ).data;
+      );
       return [d[0], d[1], d[2]] as [number, number, number];
     },
     [x, y],
@@ -73,18 +73,18 @@ export async function shareOfColour(
   return page.evaluate(
     ({ rect, rgb, tol }) => {
       const canvas = document.querySelector('canvas');
-      const ctx = canvas?.getContext('2d');
-      if (!canvas || !ctx) throw new Error('no engine canvas');
+      const engine = window.__engine;
+      if (!canvas || !engine) throw new Error('no engine screen');
       const box = canvas.getBoundingClientRect();
       const r = canvas.width / box.width;
       const w = Math.max(1, Math.floor(rect.width * r));
       const h = Math.max(1, Math.floor(rect.height * r));
-      const d = ctx.getImageData(
+      const d = engine.screenPixels(
         Math.floor((rect.x - box.left) * r),
         Math.floor((rect.y - box.top) * r),
         w,
         h,
-      ).data;
+      );
       let hits = 0;
       for (let i = 0; i < d.length; i += 4) {
         if (

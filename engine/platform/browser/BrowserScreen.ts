@@ -31,7 +31,7 @@ export interface ClientRect {
  */
 export default class BrowserScreen {
   /** The canvas the engine draws on. */
-  readonly canvas: HTMLCanvasElement;
+  canvas: HTMLCanvasElement;
   /** The current fit of the design onto the screen. */
   fit: ScreenFit;
   /** Device pixels per CSS pixel of the backing store. */
@@ -48,16 +48,22 @@ export default class BrowserScreen {
     design: DesignSpec,
   ) {
     this.design = design;
-    this.canvas = document.createElement('canvas');
-    this.canvas.className = 'engine-screen';
-    // The page under the game never scrolls, zooms or selects.
-    this.canvas.style.touchAction = 'none';
-    this.canvas.style.userSelect = 'none';
-    this.canvas.style.display = 'block';
-    this.canvas.tabIndex = 0;
+    this.canvas = newCanvas();
     host.appendChild(this.canvas);
     this.fit = screenFit(design, { width: 1, height: 1 }, design.fitWidth, design.fitHeight);
     this.layout();
+  }
+
+  /** Puts a fresh canvas in the old one's place (a canvas keeps the first kind of context it gave). */
+  replaceCanvas(): HTMLCanvasElement {
+    const canvas = newCanvas();
+    canvas.width = this.canvas.width;
+    canvas.height = this.canvas.height;
+    canvas.style.width = this.canvas.style.width;
+    canvas.style.height = this.canvas.style.height;
+    this.canvas.replaceWith(canvas);
+    this.canvas = canvas;
+    return canvas;
   }
 
   /** Changes the design resolution or fit rule. */
@@ -84,8 +90,9 @@ export default class BrowserScreen {
       this.fit.visibleHeight !== fit.visibleHeight;
     this.canvas.style.width = `${width}px`;
     this.canvas.style.height = `${height}px`;
-    this.canvas.width = backingWidth;
-    this.canvas.height = backingHeight;
+    // Setting a canvas's size clears it, even to the size it has; a still screen would stay blank.
+    if (this.canvas.width !== backingWidth) this.canvas.width = backingWidth;
+    if (this.canvas.height !== backingHeight) this.canvas.height = backingHeight;
     this.pixelRatio = backingWidth / width;
     this.fit = fit;
     return changed;
@@ -112,4 +119,15 @@ export default class BrowserScreen {
       height: rect.height * scale,
     };
   }
+}
+
+function newCanvas(): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.className = 'engine-screen';
+  // The page under the game never scrolls, zooms or selects.
+  canvas.style.touchAction = 'none';
+  canvas.style.userSelect = 'none';
+  canvas.style.display = 'block';
+  canvas.tabIndex = 0;
+  return canvas;
 }

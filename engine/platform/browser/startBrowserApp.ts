@@ -5,6 +5,8 @@ import { raiseScriptError } from '../../core/scriptErrors';
 import type Scene from '../../core/Scene';
 import markSceneDirty from '../../core/sceneDirty';
 import CanvasRenderer from '../../render/CanvasRenderer';
+import type Renderer from '../../render/Renderer';
+import WebGLRenderer from '../../render/WebGLRenderer';
 import Canvas from '../../ui/Canvas';
 import WebView from '../../ui/WebView';
 import Widget from '../../ui/Widget';
@@ -36,8 +38,8 @@ export interface BrowserAppOptions {
 export interface BrowserApp {
   /** The device screen in the page. */
   screen: BrowserScreen;
-  /** The renderer that draws the scene each frame. */
-  renderer: CanvasRenderer;
+  /** The renderer that draws the scene each frame: WebGL 2 where the browser offers it, else the 2D canvas. */
+  renderer: Renderer;
   /** The display-frame loop that runs the director. */
   loop: FrameLoop;
   /** Stops the frames and the input and gives the page back. */
@@ -45,6 +47,18 @@ export interface BrowserApp {
 }
 
 type ClientRectLike = { x: number; y: number; width: number; height: number };
+
+/** The WebGL 2 renderer on the screen's canvas, or the 2D one where the browser offers no WebGL 2. */
+function rendererFor(screen: BrowserScreen): Renderer {
+  const gl = WebGLRenderer.create(screen.canvas, undefined, { opaque: true });
+  if (gl) return gl;
+  // A canvas that gave a WebGL context it could not use gives no 2D one; a fresh canvas takes its place.
+  const ctx =
+    screen.canvas.getContext('2d', { alpha: false }) ??
+    screen.replaceCanvas().getContext('2d', { alpha: false });
+  if (!ctx) throw new Error('browser app: neither a WebGL 2 nor a 2D canvas context');
+  return new CanvasRenderer(ctx);
+}
 
 /** Width over height of the phone the page shows. */
 const PHONE_ASPECT = 9 / 16;
@@ -73,9 +87,7 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
   const aspect = options.orientation === 'landscape' ? 1 / PHONE_ASPECT : PHONE_ASPECT;
   let design = options.design;
   const screen = new BrowserScreen(options.host, aspect, design);
-  const ctx = screen.canvas.getContext('2d', { alpha: false });
-  if (!ctx) throw new Error('browser app: no 2D canvas context');
-  const renderer = new CanvasRenderer(ctx);
+  const renderer = rendererFor(screen);
   const clear = options.clearColor ?? '#000';
 
   const applyFit = (): void => {
@@ -97,12 +109,12 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
   };
   director.on(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
 
-  director.setDrawHook((scene) => {
+  const drawScene = (): void => {
     const { scale, offsetX, offsetY, visibleHeight } = screen.fit;
     const k = scale * screen.pixelRatio;
     // World space (y up, origin at the visible area's bottom left) onto canvas pixels.
     renderer.draw(
-      scene,
+      director.getScene(),
       new Mat23(
         k,
         0,
@@ -113,7 +125,8 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
       ),
       clear,
     );
-  });
+  };
+  director.setDrawHook(drawScene);
 
   // Web views lay their frames over the canvas, inside the element that holds it.
   if (getComputedStyle(options.host).position === 'static') options.host.style.position = 'relative';
@@ -169,7 +182,20 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
     }
   };
   listen(true);
-  installTestHook((rect) => screen.toClient(rect), renderer.images);
+  installTestHook((rect) => screen.toClient(rect), renderer.images, {
+    renderer: renderer instanceof WebGLRenderer ? 'webgl2' : 'canvas',
+    read(x, y, width, height) {
+      // A WebGL canvas keeps its pixels only until it is shown, so the scene is drawn again and read at once.
+      drawScene();
+      const copy = document.createElement('canvas');
+      copy.width = Math.max(1, width);
+      copy.height = Math.max(1, height);
+      const ctx = copy.getContext('2d');
+      if (!ctx) throw new Error('browser app: no 2D canvas to read the screen into');
+      ctx.drawImage(screen.canvas, -x, -y);
+      return ctx.getImageData(0, 0, copy.width, copy.height).data;
+    },
+  });
   if (!document.hidden) loop.start();
 
   return {

@@ -33,6 +33,18 @@ export interface EngineHook {
   getItem(key: string): string | null;
   /** The node at a path drawn into a texture of its size: width, height and the RGBA rows bottom up, in base64. */
   capture(path: string): { width: number; height: number; pixels: string } | null;
+  /** Which renderer draws the screen. */
+  renderer(): 'webgl2' | 'canvas';
+  /** The screen's pixels in a rectangle of canvas pixels (from the top left), RGBA rows top down. */
+  screenPixels(x: number, y: number, width: number, height: number): number[];
+}
+
+/** How the hook reads what the screen shows. */
+export interface ScreenReader {
+  /** Which renderer draws the screen. */
+  renderer: 'webgl2' | 'canvas';
+  /** The screen's RGBA pixels in a rectangle of canvas pixels, rows top down. */
+  read(x: number, y: number, width: number, height: number): Uint8ClampedArray;
 }
 
 declare global {
@@ -48,10 +60,11 @@ function pathOf(node: Node): string {
   return names.join('/');
 }
 
-/** Installs `window.__engine`, mapping world boxes to the page with `toClient`. */
+/** Installs `window.__engine`, mapping world boxes to the page with `toClient` and reading the screen with `screen`. */
 export default function installTestHook(
   toClient: (rect: { x: number; y: number; width: number; height: number }) => ClientRect,
   images: ImageCache,
+  screen: ScreenReader,
 ): EngineHook {
   const info = (node: Node): NodeInfo => {
     const label = node.getComponent(Label);
@@ -94,6 +107,8 @@ export default function installTestHook(
         binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
       return { width: texture.width, height: texture.height, pixels: btoa(binary) };
     },
+    renderer: () => screen.renderer,
+    screenPixels: (x, y, width, height) => Array.from(screen.read(x, y, width, height)),
   };
   window.__engine = hook;
   return hook;
