@@ -121,10 +121,10 @@ function startBg(): Raster {
   gem(r, 420, 540, [80, 200, 255, 255]);
   gem(r, 880, 548, [240, 90, 200, 255]);
   gem(r, 640, 530, [120, 230, 140, 255]);
-  r.fillShape(0, 0, r.width, r.height, [20, 14, 10, 110], (_x, y) => y >= 600);
+  r.fillShape(0, 0, r.width, r.height, [20, 14, 10, 120], (_x, y) => y >= 580);
   for (let i = 0; i < 26; i++) {
     const x = (i * 197) % 1280;
-    const y = 612 + ((i * 53) % 96);
+    const y = 600 + ((i * 53) % 110);
     r.ellipse(x, y, 14 + (i % 4) * 5, 6 + (i % 3) * 2, [96, 70, 50, 255]);
     r.ellipse(x - 3, y - 2, 8 + (i % 4) * 3, 3, [130, 100, 76, 255]);
   }
@@ -144,7 +144,6 @@ function logo(): Raster {
     r.triangle(x(34), 144, x(0), 192, x(96), 192, red);
     r.triangle(x(96), 150, x(60), 192, x(96), 192, darkRed);
   }
-  r.roundRect(54, 30, w - 108, h - 50, 30, SHADOW);
   r.roundRect(50, 18, w - 100, h - 50, 30, [240, 190, 70, 255]);
   r.roundRect(58, 26, w - 116, h - 66, 24, [120, 70, 32, 255]);
   gradientRoundRect(

@@ -11,6 +11,7 @@ import {
   Sprite,
   Widget,
 } from '../engine';
+import ResourcesCtl from '../common/ResourcesCtl';
 import tuichu from '../sdk/tuichu';
 import StartScene, { type StartPreloads } from './StartScene';
 import { START_ART, startArtFrame, type StartArtName } from './startArt';
@@ -100,7 +101,7 @@ function loginButton(parent: Node, y: number, target: Node): Node {
  */
 export default function buildStartScene(
   design: { width: number; height: number } = DEFAULT_DESIGN,
-  preloads: StartPreloads | null = null,
+  preloads: StartPreloads = ResourcesCtl.getInstance(),
 ): Scene {
   const { width: w, height: h } = design;
   const scene = new Scene(START_SCENE);
@@ -121,7 +122,7 @@ export default function buildStartScene(
   const title = text(child('title', logo.node, 0, 6, 440, 110), START_SCENE_TEXTS.title, 84, SOFT_INK, 5);
   title.enableBold = true;
 
-  const barY = -Math.round(h * 0.3);
+  const barY = -Math.round(h * 0.39);
   const progressBar = bar(canvasNode, barY);
   const percent = text(
     child('ProgressLabel', progressBar.node, 0, 0, 200, 36),
@@ -130,14 +131,14 @@ export default function buildStartScene(
     INK,
     2,
   );
-  const tip = line('DescLabel', canvasNode, START_SCENE_TEXTS.tip, 28, barY + 54, INK);
-  line('Desc2', canvasNode, START_SCENE_TEXTS.firstLoad, 22, barY - 50, SOFT_INK);
+  const tip = line('DescLabel', canvasNode, START_SCENE_TEXTS.tip, 28, barY + 46, INK);
+  line('Desc2', canvasNode, START_SCENE_TEXTS.firstLoad, 22, barY - 44, SOFT_INK);
 
   const start = canvasNode.addComponent(StartScene);
   start.progressBar = progressBar;
   start.progresslabel = percent;
   start.progressDesclabel = tip;
-  start.btnLoginNode = loginButton(canvasNode, barY + 130, canvasNode);
+  start.btnLoginNode = loginButton(canvasNode, barY + 150, canvasNode);
   start.btnLoginNode.active = false;
   start.preloads = preloads;
 
