@@ -1,62 +1,71 @@
-import AndroidHost from '../../contract/AndroidHost';
-import type { HostScenario, VideoOutcome, ZipOutcome } from '../HostScenario';
+import type { HostScenario, ScenarioChange } from '../HostScenario';
 import type SimulatedHost from '../SimulatedHost';
+import hostSwitches, { type HostSwitch } from './hostSwitches';
+import scenarioAddress from './scenarioAddress';
 
-type Fill = keyof HostScenario['fill'];
+/** Windows narrower than this (CSS pixels) start with the panel folded, to leave the device the room. */
+export const FOLD_BELOW_WIDTH = 700;
 
-const FILLS: Fill[] = ['inters', 'video', 'patch', 'nativeIcon', 'nativeImage', 'moreGame'];
-const VIDEO_OUTCOMES: VideoOutcome[] = ['rewarded', 'failed', 'silent'];
-const ZIP_OUTCOMES: ZipOutcome[] = ['completed', 'failed', 'silent'];
+/** How the panel starts. */
+export interface HostPanelOptions {
+  /** The scenario the page started with before its address changed it; the address keeps what differs. */
+  baseline: HostScenario;
+  /** Lines shown above the host's own errors (what the page address got wrong). */
+  notes?: readonly string[];
+}
 
-/** A small panel beside the device to switch the host's network, ad fill and scenario by hand. */
+/**
+ * A small panel beside the device to switch the host's network, ad fill and scenario by hand. Each
+ * change is kept in the page address, so a reload starts the same way; the panel folds to its title.
+ */
 export default class HostPanel {
   private readonly root: HTMLFieldSetElement;
+  private readonly body: HTMLDivElement;
+  private readonly fold: HTMLButtonElement;
   private readonly errors: HTMLPreElement;
   private readonly timer: number;
 
   constructor(
     private readonly host: SimulatedHost,
     parent: HTMLElement,
+    private readonly options: HostPanelOptions,
   ) {
     this.root = document.createElement('fieldset');
+    this.root.id = 'host-panel';
     Object.assign(this.root.style, {
       font: '13px sans-serif',
-      display: 'grid',
-      gap: '4px',
+      margin: '0',
+      minWidth: '0',
       maxWidth: '240px',
     });
-    this.root.appendChild(Object.assign(document.createElement('legend'), { textContent: 'Android host' }));
-    const s = (): HostScenario => host.scenario;
+    const legend = document.createElement('legend');
+    this.fold = Object.assign(document.createElement('button'), {
+      type: 'button',
+      title: 'Fold or unfold the panel',
+    });
+    Object.assign(this.fold.style, { font: 'inherit', fontWeight: 'bold', cursor: 'pointer' });
+    this.fold.onclick = () => this.setFolded(this.body.style.display !== 'none');
+    legend.appendChild(this.fold);
+    this.root.appendChild(legend);
 
-    this.check('online', s().network.online, (on) => host.setScenario({ network: { online: on } }));
-    this.select('network', Object.values(AndroidHost.NETWORK_TYPE), s().network.type, (type) =>
-      host.setScenario({ network: { type } }),
-    );
-    for (const kind of FILLS)
-      this.check(`${kind} fill`, s().fill[kind], (on) => host.setScenario({ fill: { [kind]: on } }));
-    this.select('video', VIDEO_OUTCOMES, s().video.outcome, (outcome) =>
-      host.setScenario({ video: { outcome } }),
-    );
-    this.check('duplicate video result', s().video.duplicate, (on) =>
-      host.setScenario({ video: { duplicate: on } }),
-    );
-    this.check('ads wait for close', s().interactive, (on) => host.setScenario({ interactive: on }));
-    this.check('remote config answers', s().remote.answer, (on) =>
-      host.setScenario({ remote: { answer: on } }),
-    );
-    this.select('zip download', ZIP_OUTCOMES, s().zip.outcome, (outcome) =>
-      host.setScenario({ zip: { outcome } }),
-    );
-    this.check('pack download busy', s().pack.busy, (on) => host.setScenario({ pack: { busy: on } }));
-    this.check('EU region', s().euRegion, (on) => host.setScenario({ euRegion: on }));
-    const back = Object.assign(document.createElement('button'), { textContent: 'Back key' });
+    this.body = document.createElement('div');
+    Object.assign(this.body.style, { display: 'grid', gap: '4px' });
+    for (const control of hostSwitches) this.add(control);
+    const back = Object.assign(document.createElement('button'), { type: 'button', textContent: 'Back key' });
     back.onclick = () => host.pressKey();
-    this.root.appendChild(back);
-
+    this.body.appendChild(back);
     this.errors = document.createElement('pre');
-    Object.assign(this.errors.style, { color: '#b00020', whiteSpace: 'pre-wrap', margin: '0' });
-    this.root.appendChild(this.errors);
+    Object.assign(this.errors.style, {
+      color: '#b00020',
+      whiteSpace: 'pre-wrap',
+      margin: '0',
+      overflowWrap: 'anywhere',
+    });
+    this.body.appendChild(this.errors);
+    this.root.appendChild(this.body);
     parent.appendChild(this.root);
+    this.setFolded(window.innerWidth < FOLD_BELOW_WIDTH);
+    this.showErrors();
     this.timer = window.setInterval(() => this.showErrors(), 500);
   }
 
@@ -66,37 +75,61 @@ export default class HostPanel {
     this.root.remove();
   }
 
-  private row(label: string, input: HTMLElement): void {
-    const el = document.createElement('label');
-    Object.assign(el.style, { display: 'flex', justifyContent: 'space-between', gap: '8px' });
-    el.append(label, input);
-    this.root.appendChild(el);
+  /** Shows only the panel's title, or all of it. */
+  setFolded(folded: boolean): void {
+    this.body.style.display = folded ? 'none' : 'grid';
+    this.root.style.borderStyle = folded ? 'none' : '';
+    this.fold.textContent = `Android host ${folded ? '▸' : '▾'}`;
+    this.fold.setAttribute('aria-expanded', String(!folded));
   }
 
-  private check(label: string, value: boolean, set: (on: boolean) => void): void {
-    const input = Object.assign(document.createElement('input'), { type: 'checkbox', checked: value });
-    input.onchange = () => set(input.checked);
-    this.row(label, input);
+  private add(control: HostSwitch): void {
+    const scenario = this.host.scenario;
+    let input: HTMLInputElement | HTMLSelectElement;
+    if (control.kind === 'check') {
+      const box = Object.assign(document.createElement('input'), {
+        type: 'checkbox',
+        checked: control.read(scenario),
+      });
+      box.onchange = () => this.change(control.change(box.checked));
+      input = box;
+    } else {
+      const list = document.createElement('select');
+      for (const option of control.options)
+        list.appendChild(
+          Object.assign(document.createElement('option'), { value: option, textContent: option }),
+        );
+      list.value = control.read(scenario);
+      list.onchange = () => this.change(control.change(list.value));
+      input = list;
+    }
+    input.name = control.key;
+    const row = document.createElement('label');
+    Object.assign(row.style, {
+      display: 'flex',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      gap: '8px',
+    });
+    row.append(control.label, input);
+    this.body.appendChild(row);
   }
 
-  private select<T extends string>(
-    label: string,
-    options: readonly T[],
-    value: string,
-    set: (v: T) => void,
-  ): void {
-    const input = document.createElement('select');
-    for (const option of options)
-      input.appendChild(
-        Object.assign(document.createElement('option'), { value: option, textContent: option }),
+  /** Makes a change and keeps the scenario in the page address. */
+  private change(change: ScenarioChange | null): void {
+    if (!change) return;
+    this.host.setScenario(change);
+    const search = scenarioAddress.write(window.location.search, this.host.scenario, this.options.baseline);
+    if (search !== window.location.search)
+      window.history.replaceState(
+        window.history.state,
+        '',
+        `${window.location.pathname}${search}${window.location.hash}`,
       );
-    input.value = value;
-    input.onchange = () => set(input.value as T);
-    this.row(label, input);
   }
 
   private showErrors(): void {
-    const shown = this.host.errors.slice(-5).join('\n');
+    const shown = [...(this.options.notes ?? []), ...this.host.errors.slice(-5)].join('\n');
     if (this.errors.textContent !== shown) this.errors.textContent = shown;
   }
 }

@@ -5,6 +5,7 @@ import type { ScenarioChange } from '../HostScenario';
 import CacheDeviceFiles from './CacheDeviceFiles';
 import HostOverlay from './HostOverlay';
 import HostPanel from './HostPanel';
+import scenarioAddress from './scenarioAddress';
 
 /** Where the browser host puts itself and how it starts. */
 export interface BrowserHostOptions {
@@ -12,7 +13,7 @@ export interface BrowserHostOptions {
   device: HTMLElement;
   /** The element the host panel goes into. */
   panel: HTMLElement;
-  /** Changes to the default scenario. */
+  /** Changes to the default scenario; the page address's host switches come on top. */
   scenario?: ScenarioChange;
   /**
    * The device's writable folder as pages address it, ending in "/" (default the package's "cdn/host/",
@@ -35,7 +36,8 @@ export interface BrowserHost {
 /**
  * Creates the simulated host for the browser: rejected calls are shown in the panel instead of
  * thrown, full-screen ads wait for the person to close them, and downloads and packs are fetched from
- * the CDN and unpacked into the device's writable folder.
+ * the CDN and unpacked into the device's writable folder. The page address's host switches
+ * (`?host.online=off`, see `scenarioAddress`) set the scenario before anything asks the host.
  */
 export default function mountHost(options: BrowserHostOptions): BrowserHost {
   const writablePath = options.writablePath ?? ContentPaths.writablePath;
@@ -46,9 +48,13 @@ export default function mountHost(options: BrowserHostOptions): BrowserHost {
     device: new CacheDeviceFiles(writablePath),
     packSource: options.packSource,
   });
+  const baseline = structuredClone(host.scenario);
+  const address = scenarioAddress.read(window.location.search);
+  for (const change of address.changes) host.setScenario(change);
+  for (const error of address.errors) console.warn('host address', error);
   host.install();
   const overlay = new HostOverlay(host, options.device);
-  const panel = new HostPanel(host, options.panel);
+  const panel = new HostPanel(host, options.panel, { baseline, notes: address.errors });
   return {
     host,
     dispose() {
