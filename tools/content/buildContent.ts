@@ -13,6 +13,7 @@ import { SHIPPED_PACK_GAMES } from '../../hall/settings/shippedBuild';
 import { SCREEN_ART, screenArtUrl, type ScreenArtName } from '../../hall/screenArt';
 import { buildAtlas } from './Atlas';
 import { PAGE_GAMES, drawPageArt } from './catalogueGames/pageArt';
+import zippedPage from './catalogueGames/zippedPage';
 import ContentPaths from './ContentPaths';
 import { drawIcon, drawShot } from './GameArt';
 import HALL_SCREEN_ART from './hallScreens/hallScreenArt';
@@ -30,21 +31,6 @@ function write(path: string, data: Uint8Array | string): void {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
   console.log('wrote', path);
-}
-
-/** A placeholder page for a game delivered from the CDN. */
-function placeholderPage(game: MakerGame): string {
-  return [
-    '<!doctype html>',
-    '<html lang="en">',
-    '<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${game}</title>`,
-    '<style>body{margin:0;height:100vh;display:flex;align-items:center;justify-content:center;',
-    'font-family:sans-serif;background:#203050;color:#fff}</style></head>',
-    `<body><main><h1>${game}</h1><p>Coming soon.</p></main></body>`,
-    '</html>',
-    '',
-  ].join('\n');
 }
 
 function loadingImage(): Raster {
@@ -82,14 +68,11 @@ function buildImages(): void {
   write(join(ContentPaths.hostResFolder, `${LOADING_IMAGE}.${IMAGE_EXT}`), Png.encode(loadingImage()));
 }
 
-/** Zips each delivered game's folder ("<res_name>/index.html") for the CDN. */
-function buildZips(): void {
+/** Zips each delivered game's page ("<res_name>/index.html", its scripts built, its own engine copy, its pictures). */
+async function buildZips(): Promise<void> {
   for (const game of SHIPPED_PACK_GAMES) {
-    const page = new TextEncoder().encode(placeholderPage(game));
-    write(
-      join(ContentPaths.zipFolder, game + CDN_ZIP_EXT),
-      writeZip([{ path: `${game}/index.html`, data: page }]),
-    );
+    if (game === MakerGame.kembrook) continue;
+    write(join(ContentPaths.zipFolder, game + CDN_ZIP_EXT), writeZip(await zippedPage(game)));
   }
 }
 
@@ -114,6 +97,6 @@ function buildStartScreen(): void {
 
 buildImages();
 buildPageArt();
-buildZips();
+await buildZips();
 buildHallScreens();
 buildStartScreen();

@@ -12,6 +12,8 @@ import { ICON_SIZE, SHOT_SIZE } from './GameArt';
 import Png from './Png';
 import type { RgbaImage } from './Png';
 import writeZip from './Zip';
+import { ZIPPED_LOADER } from './catalogueGames/zippedPage';
+import { artFiles } from '../../webView/pageKit/catalogueGame/art';
 
 function solid(width: number, height: number, value: number): RgbaImage {
   return { width, height, pixels: new Uint8Array(width * height * 4).fill(value) };
@@ -90,11 +92,14 @@ describe('shipped content', () => {
     expect(Buffer.from(shipped.pixels).equals(Buffer.from(built.pixels))).toBe(true);
   });
 
-  it('zips each delivered game with its page in a folder of its name', () => {
+  it('zips each delivered game with its page, scripts and pictures in a folder of its name', () => {
     for (const game of SHIPPED_PACK_GAMES) {
       const files = readZip(readFileSync(join(ContentPaths.zipFolder, `${game}.zip`)));
-      expect(Object.keys(files)).toEqual([`${game}/index.html`]);
-      expect(files[`${game}/index.html`]).toContain(`<title>${game}</title>`);
+      // The page's loader names only files beside it in the archive, its own engine copy among them.
+      expect(files[`${game}/index.html`]).toContain(ZIPPED_LOADER);
+      for (const script of ['boot.js', 'engine.js', 'game.js'])
+        expect(files[`${game}/${script}`]?.length).toBeGreaterThan(1000);
+      expect(Object.keys(files)).toEqual(expect.arrayContaining(artFiles().map((a) => `${game}/${a.file}`)));
     }
   });
 
