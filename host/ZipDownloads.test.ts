@@ -116,7 +116,7 @@ describe('zip downloads onto the device', () => {
       progress: 100,
       dirPath: join(device, DEVICE_FOLDER.games, GAME),
     });
-    expect(readFileSync(join(end.dirPath!, GAME, 'index.html'), 'utf8')).toContain('data-main="game.js"');
+    expect(readFileSync(join(end.dirPath!, GAME, 'index.html'), 'utf8')).toContain(`<title>${GAME}</title>`);
   });
 
   it('fails an archive with an entry that climbs out, writing nothing, and keeps the old folder', async () => {
