@@ -6,7 +6,7 @@ import { engineReady, frames, nodeAt, pointIn } from './enginePage';
 const VIEWPORT = { width: 900, height: 820 };
 const FIRST_CHOICE = 'Canvas/firstLevelPanel/view14/FIRST_CHOICE_PANEL';
 const GAME = 'Canvas/firstLevelPanel/view2/GAME_PANEL';
-const HOME = 'Canvas/firstLevelPanel/view1/MAIN_PANEL';
+const HOME = 'Canvas/firstLevelPanel/view1/homePanel';
 
 /** Waits until the node at the path is shown in the scene. */
 async function shown(page: Page, path: string): Promise<void> {
@@ -75,7 +75,7 @@ describe('the hall in the browser', () => {
     await engineReady(page);
     await shown(page, HOME);
     await overlayGone(page);
-    expect((await nodeAt(page, `${HOME}/title`)).text).toBe('MAIN_PANEL');
+    expect((await nodeAt(page, `${HOME}/header/title`)).text).toBe('GAME HALL');
     await page.screenshot({ path: '/tmp/hall-cn-home.png' });
     // On "cn" the back key on home asks the host to leave the app, which the host shows.
     await page.keyboard.press('Escape');

@@ -75,6 +75,12 @@ const GOOGLE_CALLS = [
   'setUserProperty',
   'customEvent',
 ];
+/** The home screen's show: the privacy button asks for the region, the show is reported, the banner asked for. */
+const HOME_SHOW = ['isEURegion', 'customEvent', 'showBanner'];
+/** Off Android the icons and screenshots of the four tiles are not in the host's atlases: one error report each. */
+const HOME_PICTURE_ERRORS: string[] = Array<string>(8).fill('customEvent');
+/** Google's start-up calls when the first screen is home. */
+const GOOGLE_HOME_CALLS = [...GOOGLE_CALLS.slice(0, -1), ...HOME_SHOW, 'customEvent', ...HOME_PICTURE_ERRORS];
 const CN_CALLS = [
   'ReceiveCppMessage',
   'getChannelId',
@@ -101,7 +107,7 @@ describe('start-up, end to end', () => {
       async () => ({ channel: CHANNEL_TYPE.GOOGLE, scenario: firstChoice([]) }),
       MAIN_PANEL,
       ['game_init', 'new_user_remote', 'app_start_loading_end'],
-      GOOGLE_CALLS,
+      GOOGLE_HOME_CALLS,
     ],
     [
       'google, new user, one first choice: that game',
@@ -129,7 +135,9 @@ describe('start-up, end to end', () => {
         'isNetworkConnected',
         'getAllRemoteConfig',
         'getDeviceInfo',
+        ...HOME_SHOW,
         'customEvent',
+        ...HOME_PICTURE_ERRORS,
       ],
     ],
     [
@@ -144,7 +152,8 @@ describe('start-up, end to end', () => {
       async () => ({ channel: CHANNEL_TYPE.CN, scenario: {} }),
       MAIN_PANEL,
       ['game_init', 'cdn_remote', 'app_start_loading_end'],
-      CN_CALLS,
+      // The home screen's show report and banner request.
+      [...CN_CALLS.slice(0, -1), 'ReceiveCppMessage', 'ReceiveCppMessage', 'ReceiveCppMessage'],
     ],
     [
       'no host: the default first choices',
@@ -311,7 +320,8 @@ describe('the road into a game', () => {
     expect(await firstScreen(p)).toBe(MAIN_PANEL);
     p.mods.HallViewManager.getInstance().openGameByAppStart(999);
     await p.run(500);
-    expect(p.mods.ModelManager.UserModel?.curSubGame).toBe(999);
+    // The home screen clears the current game (-1, none) at its show.
+    expect(p.mods.ModelManager.UserModel?.curSubGame).toBe(-1);
     expect(p.mods.ViewManager.isShow(MAIN_PANEL)).toBe(true);
     expect(p.mods.LoadingPanel.getInstance()!.node.active).toBe(false);
   });

@@ -10,6 +10,7 @@ import {
   SHOT_SUFFIX,
 } from '../../hall_lib/hall/viewModel/SubGameModel';
 import { SHIPPED_PACK_GAMES } from '../../hall/settings/shippedBuild';
+import { HOME_ART_NAMES, homeArtUrl } from '../../hall/bundles/home/homeArt';
 import { SCREEN_ART, screenArtUrl, type ScreenArtName } from '../../hall/screenArt';
 import { buildAtlas } from './Atlas';
 import { PAGE_GAMES, drawPageArt } from './catalogueGames/pageArt';
@@ -23,6 +24,7 @@ import {
   startArtPath,
   type StartArtName,
 } from '../../webView/localWeb/kembrook/scripts/start/startArt';
+import { drawHomeArt } from './homeArt/HomeArt';
 import Png from './Png';
 import Raster from './Raster';
 import writeZip from './Zip';
@@ -95,8 +97,15 @@ function buildStartScreen(): void {
     write(startArtPath(name), Png.encode(START_SCREEN_ART[name]()));
 }
 
+/** Draws the home screen's art into the folder the hall ships it from. */
+function buildHomeArt(): void {
+  const art = drawHomeArt();
+  for (const name of HOME_ART_NAMES) write(homeArtUrl(name), Png.encode(art[name]));
+}
+
 buildImages();
 buildPageArt();
 await buildZips();
 buildHallScreens();
 buildStartScreen();
+buildHomeArt();
