@@ -19,6 +19,12 @@ import ContentPaths from './ContentPaths';
 import { drawIcon, drawShot } from './GameArt';
 import HALL_SCREEN_ART from './hallScreens/hallScreenArt';
 import START_SCREEN_ART from './kembrookStart/startArt';
+import AD_POPUP_SCREEN_ART from './kembrookAdPopupArt';
+import {
+  AD_POPUP_ART,
+  adPopupArtPath,
+  type AdPopupArtName,
+} from '../../webView/localWeb/kembrook/scripts/sdk/adPopupArt';
 import {
   START_ART,
   startArtPath,
@@ -91,10 +97,12 @@ function buildPageArt(): void {
       write(join('webView', 'localWeb', game, file), Png.encode(image));
 }
 
-/** Draws the art of kembrook's start scene into the folder the game ships it from. */
+/** Draws the art of kembrook's start scene and ad popup into the folders the game ships it from. */
 function buildStartScreen(): void {
   for (const name of Object.keys(START_ART) as StartArtName[])
     write(startArtPath(name), Png.encode(START_SCREEN_ART[name]()));
+  for (const name of Object.keys(AD_POPUP_ART) as AdPopupArtName[])
+    write(adPopupArtPath(name), Png.encode(AD_POPUP_SCREEN_ART[name]()));
 }
 
 /** Draws the home screen's art into the folder the hall ships it from. */
