@@ -60,6 +60,9 @@ function rendererFor(screen: BrowserScreen): Renderer {
   return new CanvasRenderer(ctx);
 }
 
+/** The performance mark set when the first frame with a scene is drawn. */
+export const FIRST_FRAME_MARK = 'engine-first-frame';
+
 /** Width over height of the phone the page shows. */
 const PHONE_ASPECT = 9 / 16;
 
@@ -125,7 +128,13 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
       ),
       clear,
     );
+    if (!firstDrawn && director.getScene()) {
+      firstDrawn = true;
+      // For the page's own timeline (and the start-up benchmark): when a scene first showed.
+      performance.mark(FIRST_FRAME_MARK);
+    }
   };
+  let firstDrawn = false;
   director.setDrawHook(drawScene);
 
   // Web views lay their frames over the canvas, inside the element that holds it.
