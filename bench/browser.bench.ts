@@ -1,11 +1,16 @@
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, type Rolldown } from 'vite';
+import { FIRST_FRAME_MARK } from '../engine/browser';
 import openBrowserSession from '../test/e2e/browserSession';
+import launchChromium from '../test/e2e/launchChromium';
+import serveFolder from '../test/e2e/serveFolder';
 import type { FrameCost } from './browser/frameCost';
+import { formatSpread, spread } from './stats';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ENGINE = resolve(ROOT, 'engine');
@@ -56,30 +61,141 @@ async function sizeOf(entry: string): Promise<{ minKb: number; gzipKb: number }>
   return { minKb: min / 1024, gzipKb: gzip / 1024 };
 }
 
-/** The draw cost of the bench scene in headless Chromium. */
+/** JavaScript per frame of the bench scenes on each renderer, in headless Chromium. */
 async function frameCost(): Promise<FrameCost> {
   const session = await openBrowserSession();
   try {
     const page = await session.open('bench/browser/frameCost.html', {
       viewport: { width: 720, height: 1280 },
     });
-    await page.waitForFunction(() => window.__frameCost !== undefined, null, { timeout: 120000 });
+    await page.waitForFunction(() => window.__frameCost !== undefined, null, { timeout: 180000 });
     return (await page.evaluate(() => window.__frameCost))!;
   } finally {
     await session.close();
   }
 }
 
+/** A page script that leaves the browser without WebGL 2, so the engine draws on a 2D canvas. */
+function withoutWebGL2(): void {
+  const getContext = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
+    if (args[0] === 'webgl2') return null;
+    return (getContext as (...a: unknown[]) => RenderingContext | null).apply(this, args);
+  } as typeof getContext;
+}
+
+/** The pages a user opens: the hall, and the engine's demo scene. */
+const PAGES: Array<[string, string]> = [
+  ['hall page', ''],
+  ['demo page', 'demo.html?orientation=portrait'],
+];
+const COLD_RUNS = 12;
+const IDLE_SECONDS = 10;
+/** Time a page is given to load its images and finish its opening tweens before it counts as still. */
+const SETTLE_MS = 4000;
+
+/** Milliseconds from navigation to the first drawn frame, each run in a fresh context (nothing cached). */
+async function coldStart(browser: Browser, url: string): Promise<number[]> {
+  const samples: number[] = [];
+  for (let run = 0; run < COLD_RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 480, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      (mark) => performance.getEntriesByName(mark)[0]?.startTime,
+      FIRST_FRAME_MARK,
+      { timeout: 60000 },
+    );
+    samples.push(Number(await handle.jsonValue()));
+    await context.close();
+  }
+  return samples;
+}
+
+/** Main-thread milliseconds in each second of a page that shows a still screen: all tasks, and script alone. */
+async function idle(
+  browser: Browser,
+  url: string,
+  canvasOnly: boolean,
+): Promise<{ task: number[]; script: number[] }> {
+  const context = await browser.newContext({ viewport: { width: 480, height: 800 } });
+  const page = await context.newPage();
+  if (canvasOnly) await page.addInitScript(withoutWebGL2);
+  await page.goto(url);
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_FRAME_MARK);
+  await page.waitForTimeout(SETTLE_MS);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const seconds = async (): Promise<{ task: number; script: number }> => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const of = (name: string): number => metrics.find((m) => m.name === name)?.value ?? 0;
+    return { task: of('TaskDuration'), script: of('ScriptDuration') };
+  };
+  const task: number[] = [];
+  const script: number[] = [];
+  let before = await seconds();
+  let t0 = performance.now();
+  for (let s = 0; s < IDLE_SECONDS; s++) {
+    await new Promise((done) => setTimeout(done, 1000));
+    const after = await seconds();
+    const t1 = performance.now();
+    // Milliseconds of work per second of wall time.
+    const per = (v: number): number => (v * 1000 * 1000) / (t1 - t0);
+    task.push(per(after.task - before.task));
+    script.push(per(after.script - before.script));
+    before = after;
+    t0 = t1;
+  }
+  await context.close();
+  return { task, script };
+}
+
+/** Start-up and idle figures of the static build, served as any web server would. */
+async function pageFigures(): Promise<string[]> {
+  const outDir = mkdtempSync(join(tmpdir(), 'hall-bench-build-'));
+  await build({ root: ROOT, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  const served = await serveFolder(outDir);
+  const browser = await launchChromium();
+  const lines: string[] = [];
+  try {
+    for (const [name, path] of PAGES) {
+      const url = new URL(path, served.url).href;
+      const cold = spread(await coldStart(browser, url));
+      lines.push(
+        `browser cold start to the first drawn frame, ${name} (static build): ${formatSpread(cold, 'ms', 1)}`,
+      );
+      for (const canvasOnly of [false, true]) {
+        const still = await idle(browser, url, canvasOnly);
+        const on = canvasOnly ? 'on the 2D canvas' : 'on the default renderer';
+        lines.push(
+          `browser idle main-thread time, ${name} at rest ${on}: ${formatSpread(spread(still.task), 'ms per second', 2)}; ` +
+            `of it script: ${formatSpread(spread(still.script), 'ms per second', 2)}`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await new Promise((done) => served.server.close(done));
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  return lines;
+}
+
 /** The browser runtime's figures, one line each. */
 export default async function browserBench(): Promise<string[]> {
   const cost = await frameCost();
+  const lines = cost.cases.map((c) => {
+    const what = `${cost.sprites} atlas sprites (${cost.moving} moving)${c.labels ? ` and ${c.labels} labels` : ''}`;
+    const calls = c.drawCalls === null ? '' : `, ${c.drawCalls} draw calls`;
+    return `browser JavaScript per frame, ${what}, ${c.renderer}: ${formatSpread(c.ms, 'ms')}${calls}`;
+  });
+  if (cost.noWebGL2) lines.push('browser: no WebGL 2 in this Chromium; the 2D canvas alone was measured');
+  lines.push(...(await pageFigures()));
   const size = await buildSize();
-  return [
-    `browser draw, empty scene: ${cost.emptyMs.toFixed(3)} ms/frame`,
-    `browser draw, ${cost.sprites} sprites (48 px, a fifth tinted, a tenth turned) and ${cost.labels} labels: ${cost.busyMs.toFixed(3)} ms/frame`,
-    `browser draw, busy scene / empty scene: ${(cost.busyMs / cost.emptyMs).toFixed(1)}x`,
+  lines.push(
     `engine browser build: ${size.gzipKb.toFixed(1)} KB gzip (${size.minKb.toFixed(1)} KB minified; aim under 60 KB gzip)`,
-  ];
+  );
+  return lines;
 }
 
 if (process.argv[1]?.endsWith('browser.bench.ts')) {

@@ -1,11 +1,12 @@
 import { Component, Node, director, tween } from '../engine';
 import { createHeadlessApp } from '../engine/harness';
+import { formatSpread, spread, type Spread } from './stats';
 
-// Headless frame cost of a busy scene against an empty one, measured in the same run.
+// Headless frame cost of an empty scene and of a busy one.
 const NODES = 2000;
 const WARMUP_FRAMES = 200;
 const FRAMES = 1000;
-const ROUNDS = 5;
+const ROUNDS = 20;
 const DT = 1 / 60;
 
 class Mover extends Component {
@@ -20,8 +21,8 @@ class Mover extends Component {
   }
 }
 
-/** Median ms per frame over a few rounds. */
-function msPerFrame(): number {
+/** Ms per frame, one sample per round of frames. */
+function msPerFrame(): Spread {
   for (let i = 0; i < WARMUP_FRAMES; i++) director.tick(DT);
   const rounds: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
@@ -29,8 +30,7 @@ function msPerFrame(): number {
     for (let i = 0; i < FRAMES; i++) director.tick(DT);
     rounds.push((performance.now() - t0) / FRAMES);
   }
-  rounds.sort((a, b) => a - b);
-  return rounds[Math.floor(ROUNDS / 2)];
+  return spread(rounds);
 }
 
 const app = createHeadlessApp();
@@ -49,9 +49,7 @@ for (let i = 0; i < NODES; i++) {
 const busy = msPerFrame();
 app.dispose();
 
-const fmt = (v: number): string => v.toFixed(4);
-console.log(`engine frame, empty scene: ${fmt(empty)} ms/frame`);
+console.log(`engine frame, empty scene: ${formatSpread(empty, 'ms/frame', 4)}`);
 console.log(
-  `engine frame, ${NODES} nodes each with update, tween and scheduled callback: ${fmt(busy)} ms/frame`,
+  `engine frame, ${NODES} nodes each with update, tween and scheduled callback: ${formatSpread(busy, 'ms/frame', 4)}`,
 );
-console.log(`engine frame, ${NODES}-node scene / empty scene: ${(busy / empty).toFixed(1)}x`);

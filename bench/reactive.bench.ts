@@ -4,21 +4,24 @@ import ModelBase from '../hall_lib/mvvm/MvvmUtils/ModelBase';
 import modelUnit, { saveDirtyModels, Type } from '../hall_lib/mvvm/MvvmUtils/modelUnit';
 import type { PersistentModel } from '../hall_lib/mvvm/MvvmUtils/modelUnit';
 
-// Observed assignments against plain calls per watcher in the same run, and one write-back tick.
+import { formatSpread, spread } from './stats';
+
+// Observed assignments with 0, 1 and 1,000 watchers, and one write-back tick.
 type Dict = Record<string, unknown>;
 
 const FIELDS = 100;
+const RUNS = 60;
 
-/** Nanoseconds per repetition of `run`, best of a few rounds after a warm-up. */
-function nsPer(reps: number, run: (i: number) => void): number {
-  let best = Infinity;
-  for (let round = 0; round < 6; round++) {
+/** Nanoseconds per repetition of `run`, one sample per run of `reps` repetitions, after a warm-up run. */
+function nsPerRun(reps: number, run: (i: number) => void): number[] {
+  const samples: number[] = [];
+  for (let round = 0; round <= RUNS; round++) {
     const t0 = process.hrtime.bigint();
     for (let i = 0; i < reps; i++) run(i);
     const ns = Number(process.hrtime.bigint() - t0) / reps;
-    if (round > 0) best = Math.min(best, ns);
+    if (round > 0) samples.push(ns);
   }
-  return best;
+  return samples;
 }
 
 function watched(watchers: number): { vm: { n: number }; sink: number[] } {
@@ -30,20 +33,11 @@ function watched(watchers: number): { vm: { n: number }; sink: number[] } {
   return { vm, sink };
 }
 
-function assignmentRatio(watchers: number, reps: number): string {
+function assignment(watchers: number, reps: number): string {
   const { vm } = watched(watchers);
-  const assign = nsPer(reps, (i) => void (vm.n = i));
-  const sink = [0];
-  const cb = (v: number) => void (sink[0] += v);
-  const plain = nsPer(reps, (i) => {
-    for (let w = 0; w < watchers; w++) cb(i);
-  });
-  const ratio = assign / plain;
-  return (
-    `reactive: one assignment with ${watchers} watcher${watchers > 1 ? 's' : ''}: ` +
-    `${ratio.toFixed(1)}x ${watchers} plain call${watchers > 1 ? 's' : ''} ` +
-    `(${assign.toFixed(0)} ns vs ${plain.toFixed(0)} ns)`
-  );
+  const samples = nsPerRun(reps, (i) => void (vm.n = i));
+  const who = watchers === 1 ? '1 watcher' : `${watchers.toLocaleString('en')} watchers`;
+  return `reactive: one observed assignment with ${who}: ${formatSpread(spread(samples), 'ns', 1)}`;
 }
 
 function writeBackTick(): string {
@@ -64,17 +58,16 @@ function writeBackTick(): string {
     string,
     { play: number }
   >;
-  let total = 0;
+  const samples: number[] = [];
   const ticks = 200;
   for (let t = 0; t < ticks + 20; t++) {
     for (let f = 0; f < FIELDS; f++) model[`f${f}`].play = t;
     const t0 = process.hrtime.bigint();
     saveDirtyModels();
-    if (t >= 20) total += Number(process.hrtime.bigint() - t0);
+    if (t >= 20) samples.push(Number(process.hrtime.bigint() - t0) / 1000);
   }
-  const us = total / ticks / 1000;
-  return `reactive: one write-back tick with ${FIELDS} dirty fields: ${us.toFixed(1)} us`;
+  return `reactive: one write-back tick with ${FIELDS} dirty fields: ${formatSpread(spread(samples), 'us', 1)}`;
 }
 
-for (const line of [assignmentRatio(1, 200_000), assignmentRatio(1000, 2_000), writeBackTick()])
+for (const line of [assignment(0, 200_000), assignment(1, 200_000), assignment(1000, 2_000), writeBackTick()])
   console.log(line);
