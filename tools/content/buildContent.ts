@@ -18,6 +18,9 @@ import zippedPage from './catalogueGames/zippedPage';
 import ContentPaths from './ContentPaths';
 import { drawIcon, drawShot } from './GameArt';
 import HALL_SCREEN_ART from './hallScreens/hallScreenArt';
+import { drawKembrookArt } from './kembrook/kembrookArt';
+import kembrookPaths from './kembrook/kembrookPaths';
+import writeLevelLists from './kembrook/writeLevelLists';
 import START_SCREEN_ART from './kembrookStart/startArt';
 import AD_POPUP_SCREEN_ART from './kembrookAdPopupArt';
 import {
@@ -111,8 +114,15 @@ function buildHomeArt(): void {
   for (const name of HOME_ART_NAMES) write(homeArtUrl(name), Png.encode(art[name]));
 }
 
+/** Draws kembrook's pictures into its folder and writes its level lists. */
+async function buildKembrook(): Promise<void> {
+  for (const { file, image } of drawKembrookArt()) write(join(kembrookPaths.root, file), Png.encode(image));
+  await writeLevelLists();
+}
+
 buildImages();
 buildPageArt();
+await buildKembrook();
 await buildZips();
 buildHallScreens();
 buildStartScreen();

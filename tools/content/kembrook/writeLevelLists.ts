@@ -1,11 +1,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { format, resolveConfig } from 'prettier';
 import { heroLevelList, normalLevelList } from './levelLists';
 import { checkHeroList, checkNormalList } from './levelRules';
 import kembrookPaths from './kembrookPaths';
 
-/** Writes kembrook's level lists, refusing lists that break a rule. */
-export default function writeLevelLists(): void {
+/** Writes kembrook's level lists in the repository's JSON format, refusing lists that break a rule. */
+export default async function writeLevelLists(): Promise<void> {
   const normal = normalLevelList();
   const hero = heroLevelList();
   const problems = [...checkNormalList(normal), ...checkHeroList(hero)];
@@ -14,8 +15,10 @@ export default function writeLevelLists(): void {
     [kembrookPaths.normalLevels, normal],
     [kembrookPaths.heroLevels, hero],
   ] as const) {
+    const options = (await resolveConfig(path)) ?? {};
+    const text = await format(JSON.stringify(list), { ...options, parser: 'json' });
     mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, `${JSON.stringify(list)}\n`);
+    writeFileSync(path, text);
     console.log('wrote', path);
   }
 }
