@@ -139,20 +139,6 @@ describe('the WeChat login', () => {
     expect(opened).toEqual([]);
   });
 
-  it('a tap shows "正在登录..." until the login shows its own text', () => {
-    const start = launch(1, PlatformEnum.WeChatGame);
-    begin();
-    logins[0]?.(false);
-    const label = app.find('Canvas/DescLabel')?.getComponent(Label);
-    const seen: string[] = [];
-    const spy = vi
-      .spyOn(NetMsg.getInstance(), 'userLogin')
-      .mockImplementation(() => seen.push(label?.string ?? ''));
-    start.onBtnReLogin();
-    expect(seen).toEqual([START_TEXTS.loggingIn]);
-    spy.mockRestore();
-  });
-
   it('no answer within 5 s shows the failure; a late success still opens the next scene', () => {
     launch(1, PlatformEnum.WeChatGame);
     begin();

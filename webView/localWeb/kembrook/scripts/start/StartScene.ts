@@ -89,7 +89,7 @@ export default class StartScene extends Component {
 
   protected override start(): void {
     ZQTAd.getInstance().initAd();
-    console.log('游戏启动:', Global.platformType === PlatformEnum.ByteDanceGame);
+    console.log('游戏启动:', onPlatform(PlatformEnum.ByteDanceGame));
     console.log('start start:', clock.now() / 1000);
     this.setLoginButton(false);
     this.scheduleOnce(() => {
