@@ -212,6 +212,15 @@ const ZIP_FIELD = {
   dirPath: 'dirPath',
 } as const;
 
+/**
+ * What a game archive (a CDN zip or an asset pack) holds: the game's folder, named by the game's
+ * `res_name`, with the game's page in it. An asset pack of a game is named `packPrefix` + `res_name`.
+ */
+const GAME_ARCHIVE = {
+  page: 'index.html',
+  packPrefix: 'game_pack_',
+} as const;
+
 /** Asset-pack states the host activity reports to `OnAssetPackStatus` (the Play numbering). */
 const PACK_STATUS = {
   UNKNOWN: 0,
@@ -296,6 +305,7 @@ const AndroidHost = {
   CALLBACK,
   ZIP_CODE,
   ZIP_FIELD,
+  GAME_ARCHIVE,
   PACK_STATUS,
   VIDEO_RESULT,
   AD_EVENT,

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,7 @@ import { CDN_ZIP_EXT, PACK_NAME_PREFIX } from '../hall_lib/hall/viewModel/SubGam
 import HostBridge from '../hall_lib/sdk/HostBridge';
 import type { HostMethod } from '../hall_lib/sdk/HostBridge';
 import ContentPaths from '../tools/content/ContentPaths';
+import writeZip from '../tools/content/Zip';
 import NodeDeviceFiles from './files/NodeDeviceFiles';
 import SimulatedHost, { DEVICE_FOLDER } from './SimulatedHost';
 import trickleServer from './testing/trickleServer';
@@ -89,6 +90,28 @@ describe('asset packs installed onto the device', () => {
     expect(statuses).not.toContain(S.COMPLETED);
     expect(call(A.getPackPath, PACK)).toBe('');
     expect(call(A.isCanDownLoadPackFlag, null)).toBe(true);
+  });
+
+  it("fails a pack whose archive lacks the game's page and keeps the installed one", async () => {
+    const root = mkdtempSync(join(tmpdir(), 'cdn-'));
+    const zips = join(root, 'WebGameZip');
+    mkdirSync(zips);
+    const pageElsewhere = writeZip([{ path: `${PACK}/index.html`, data: Buffer.from('<p>') }]);
+    writeFileSync(join(zips, GAME + CDN_ZIP_EXT), pageElsewhere);
+    const broken = await trickleServer(root);
+    try {
+      const old = join(device, DEVICE_FOLDER.packs, PACK, GAME, 'index.html');
+      mkdirSync(join(old, '..'), { recursive: true });
+      writeFileSync(old, 'old game');
+      startHost(broken.base);
+      call(A.downLoadPack, PACK);
+      await ended;
+      expect(statuses.at(-1)).toBe(S.FAILED);
+      expect(readFileSync(old, 'utf8')).toBe('old game');
+    } finally {
+      await broken.close();
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 
   it('a canceled pack is neither reported complete nor installed', async () => {

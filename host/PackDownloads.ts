@@ -89,7 +89,9 @@ export default class PackDownloads {
     const { device, packSource } = this.host;
     if (!device || !packSource) return null;
     const url = packSource(name);
-    return downloadAndUnpack(device, url, root, name, () => undefined, signal).then(
+    const { page, packPrefix } = AndroidHost.GAME_ARCHIVE;
+    const game = name.startsWith(packPrefix) ? name.slice(packPrefix.length) : name;
+    return downloadAndUnpack(device, url, root, name, `${game}/${page}`, () => undefined, signal).then(
       () => true,
       (error: unknown) => {
         if (!signal.aborted) console.warn('SimulatedHost', `pack ${name} from ${url} failed:`, String(error));

@@ -29,6 +29,20 @@ import type { TrickleServer } from './testing/trickleServer';
 
 const GAME = MakerGame.bubblebay;
 const EVIL = 'evil';
+/** Archives the host must refuse, by the game name they are downloaded as. */
+const REFUSED: Record<string, Uint8Array> = {
+  empty: writeZip([]),
+  nopage: writeZip([
+    { path: 'nopage/game.js', data: Buffer.from('1') },
+    { path: 'other/index.html', data: Buffer.from('<p>') },
+  ]),
+  damaged: (() => {
+    const zip = Buffer.from(writeZip([{ path: 'damaged/index.html', data: Buffer.from('<p>fine</p>') }]));
+    const crc = zip.indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02])) + 16;
+    zip.writeUInt32LE(zip.readUInt32LE(crc) ^ 1, crc);
+    return zip;
+  })(),
+};
 /** Real time a download may take before the test fails: a guard, never a pace. */
 const END_GUARD_MS = 15_000;
 
@@ -81,6 +95,7 @@ describe('zip downloads onto the device', () => {
       { path: `../${EVIL}.html`, data: Buffer.from('<p>outside</p>') },
     ]);
     writeFileSync(join(zips, EVIL + CDN_ZIP_EXT), evil);
+    for (const [name, zip] of Object.entries(REFUSED)) writeFileSync(join(zips, name + CDN_ZIP_EXT), zip);
     cdn = await trickleServer(cdnRoot);
     zipFolder = createHallConfig({ localBase: '', cdnBase: cdn.base }).cdn_folder.web_game_zip;
   });
@@ -130,6 +145,21 @@ describe('zip downloads onto the device', () => {
     expect(existsSync(join(device, DEVICE_FOLDER.games, `${EVIL}.html`))).toBe(false);
     expect(existsSync(join(device, DEVICE_FOLDER.games, EVIL, EVIL, 'index.html'))).toBe(false);
     expect(readFileSync(old, 'utf8')).toBe('kept');
+  });
+
+  it.each([
+    ['an archive with no files', 'empty'],
+    ["an archive without the game's page", 'nopage'],
+    ['an archive whose bytes do not match their CRC', 'damaged'],
+  ])('fails %s and keeps the installed game', async (_case, name) => {
+    startHost();
+    const old = join(device, DEVICE_FOLDER.games, name, name, 'index.html');
+    mkdirSync(join(device, DEVICE_FOLDER.games, name, name), { recursive: true });
+    writeFileSync(old, 'old game');
+    const seen = await download(name);
+    expect(seen.at(-1)).toMatchObject({ code: DOWN_ZIP_CODE.FAILED });
+    expect(readdirSync(join(device, DEVICE_FOLDER.games, name))).toEqual([name]);
+    expect(readFileSync(old, 'utf8')).toBe('old game');
   });
 
   it.each([

@@ -4,6 +4,8 @@ import downloadAndUnpack from './files/downloadAndUnpack';
 import type SimulatedHost from './SimulatedHost';
 
 const ZIP = AndroidHost.ZIP_FIELD;
+/** The page a game's archive must hold: its start page in the game's folder. */
+const gamePage = (game: string): string => `${game}/${AndroidHost.GAME_ARCHIVE.page}`;
 const CODE = AndroidHost.ZIP_CODE;
 
 const downloading = (progress: number): string =>
@@ -59,7 +61,7 @@ export default class ZipDownloads {
     };
     let record: string;
     try {
-      record = completed(await downloadAndUnpack(device, url, root, name, onPercent));
+      record = completed(await downloadAndUnpack(device, url, root, name, gamePage(name), onPercent));
     } catch (error) {
       console.warn('SimulatedHost', `download of ${url} failed:`, String(error));
       record = failed(percent);

@@ -9,13 +9,15 @@ function isFolderName(name: string): boolean {
 
 /**
  * Downloads the zip at `url` and unpacks it into `<root>/<name>` on the device, which is answered.
- * Nothing is written unless the whole archive arrived and unpacked, so a failure keeps the old folder.
+ * The archive must hold `page` (the game's page, as a path in the archive). Nothing is written unless
+ * the whole archive arrived, unpacked and holds the page, so every refusal keeps the old folder.
  */
 export default async function downloadAndUnpack(
   device: DeviceFiles,
   url: string,
   root: string,
   name: string,
+  page: string,
   onPercent: (percent: number) => void,
   signal?: AbortSignal,
 ): Promise<string> {
@@ -24,6 +26,7 @@ export default async function downloadAndUnpack(
     throw new ZipError(`${root} is outside the writable folder ${device.writablePath}`);
   const bytes = await fetchBytes(url, onPercent, signal);
   const files = await readZip(bytes, device.inflate);
+  if (!files.some((file) => file.path === page)) throw new ZipError(`the archive has no ${page}`);
   const dir = `${root}/${name}`;
   signal?.throwIfAborted();
   await device.write(dir, files);

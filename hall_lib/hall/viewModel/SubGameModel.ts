@@ -1,4 +1,5 @@
 import { SpriteFrame, Texture2D, assetManager } from '../../../engine';
+import AndroidHost from '../../../contract/AndroidHost';
 import EventManager from '../../event/EventManager';
 import GameManager from '../../manager/GameManager';
 import HallLinks from '../../manager/HallLinks';
@@ -55,7 +56,7 @@ export const CDN_IMAGE_EXT = '.png';
 /** File extension of the CDN's game zips. */
 export const CDN_ZIP_EXT = '.zip';
 /** Prefix of a game's asset-pack name. */
-export const PACK_NAME_PREFIX = 'game_pack_';
+export const PACK_NAME_PREFIX = AndroidHost.GAME_ARCHIVE.packPrefix;
 
 const TAG = 'SubGameModel';
 const NO_GAME = HALL_CONFIG.not_sub_game;
