@@ -16,10 +16,10 @@ export function isSafeEngineFolder(value: string): boolean {
   return SAFE_FOLDER.test(value) && value.split('/').every((part) => !/^\.+$/.test(part));
 }
 
-/** The address the app's base folder has: the hall's page when the page runs in the hall. */
+/** The address the app's base folder has: the hall page's base when the page runs in the hall. */
 function appBase(): string {
   try {
-    if (window.top && window.top !== window) return window.top.location.href;
+    if (window.top && window.top !== window) return window.top.document.baseURI;
   } catch {
     // A page shown by another origin has no app base but its own.
   }
