@@ -22,6 +22,15 @@ class Picture {
     const i = (y * this.drawn.width + x) * 4;
     return [this.bytes[i], this.bytes[i + 1], this.bytes[i + 2], this.bytes[i + 3]];
   }
+  /** The share of pixels within `tolerance` of `colour` in every channel. */
+  share(colour: Rgba, tolerance = 24): number {
+    let hits = 0;
+    const b = this.bytes;
+    for (let i = 0; i < b.length; i += 4) {
+      if ([0, 1, 2, 3].every((c) => Math.abs(b[i + c] - colour[c]) <= tolerance)) hits++;
+    }
+    return hits / (b.length / 4);
+  }
   /** Columns (as fractions of the width) that hold any visible pixel. */
   inkColumns(): [number, number] | null {
     let first = -1;
@@ -159,6 +168,31 @@ describe.each(['canvas', 'webgl2'] as const)('the %s renderer', (renderer) => {
         [0.1, 0.1, WHITE],
       ],
     ],
+    [
+      'maskNested',
+      [
+        [0.75, 0.25, WHITE],
+        // Inside the rectangle, outside the ellipse.
+        [0.97, 0.03, NONE],
+        [0.25, 0.5, NONE],
+        [0.04, 0.96, RED],
+      ],
+    ],
+    [
+      'maskTurned',
+      [
+        [0.5, 0.5, WHITE],
+        [0.5, 0.24, WHITE],
+        [0.7, 0.3, NONE],
+      ],
+    ],
+    [
+      'drawOrder',
+      [
+        [0.5, 0.5, RED],
+        [0.1, 0.1, BLUE],
+      ],
+    ],
   ])('%s', (name, samples) => {
     const p = picture(name);
     for (const [fx, fy, colour] of samples) {
@@ -189,6 +223,12 @@ describe.each(['canvas', 'webgl2'] as const)('the %s renderer', (renderer) => {
     expect(right[1]).toBeGreaterThan(0.95);
   });
 
+  it('draws an outline in its own colour around the text', () => {
+    const p = picture('labelOutline');
+    expect(p.share(BLUE)).toBeGreaterThan(0.03);
+    expect(p.share(WHITE)).toBeGreaterThan(0.01);
+  });
+
   it('sizes label boxes that follow their text, and shrinks text into boxes that do not', () => {
     const [width, height] = cases().labelFollowsText.nodeSize;
     expect(height).toBe(48);
@@ -201,4 +241,24 @@ describe.each(['canvas', 'webgl2'] as const)('the %s renderer', (renderer) => {
     expect(shrunk[1]).toBeLessThanOrEqual(1);
     expect(cases().labelShrinks.nodeSize).toEqual([60, 24]);
   });
+});
+
+it('draws every case alike on both renderers', () => {
+  const gl = drawn.webgl2;
+  if (!gl) return;
+  const unlike: string[] = [];
+  for (const [name, c] of Object.entries(drawn.canvas)) {
+    const g = gl[name];
+    expect([g.width, g.height, g.nodeSize], name).toEqual([c.width, c.height, c.nodeSize]);
+    const a = Buffer.from(c.pixels, 'base64');
+    const b = Buffer.from(g.pixels, 'base64');
+    let same = 0;
+    for (let i = 0; i < a.length; i += 4) {
+      if ([0, 1, 2, 3].every((k) => Math.abs(a[i + k] - b[i + k]) <= TOLERANCE)) same++;
+    }
+    // Only edges may differ: of text, of masks and of filtered images.
+    const share = same / (a.length / 4);
+    if (share < 0.97) unlike.push(`${name} ${(share * 100).toFixed(1)}%`);
+  }
+  expect(unlike).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import {
   Color,
   Label,
+  LabelOutline,
   Mask,
   Mat23,
   Node,
@@ -160,6 +161,48 @@ const CASES: Record<string, () => Node> = {
     child.opacity = 128;
     sprite(child, null, { solidColor: true });
     return root;
+  },
+  // An upright rectangle mask inside an ellipse one; what follows them is drawn unclipped.
+  maskNested: () => {
+    const root = box(40, 40);
+    const outer = box(30, 30, root);
+    outer.addComponent(Mask).type = Mask.Type.ELLIPSE;
+    const inner = box(20, 20, outer);
+    inner.setPosition(10, 10);
+    inner.addComponent(Mask);
+    sprite(box(40, 40, inner), null, { solidColor: true });
+    const after = box(4, 4, root);
+    after.setPosition(-18, -18);
+    after.color = new Color(255, 0, 0);
+    sprite(after, null, { solidColor: true });
+    return root;
+  },
+  // A rectangle mask turned 45 degrees: a diamond.
+  maskTurned: () => {
+    const root = box(30, 30);
+    const mask = box(14, 14, root);
+    mask.angle = 45;
+    mask.addComponent(Mask);
+    const fill = box(40, 40, mask);
+    fill.angle = -45;
+    sprite(fill, null, { solidColor: true });
+    return root;
+  },
+  // Sprites of two textures, the first one's texture again on top: drawn in tree order, not by texture.
+  drawOrder: () => {
+    const root = box(10, 10);
+    sprite(box(10, 10, root), whole(PLAIN_RED));
+    sprite(box(10, 10, root), new SpriteFrame(RED_BLUE, new Rect(2, 0, 2, 2)));
+    sprite(box(4, 4, root), whole(PLAIN_RED));
+    return root;
+  },
+  labelOutline: () => {
+    const n = label(Label.Overflow.CLAMP, 120, 40, 'Outline');
+    n.color = new Color(255, 255, 255);
+    const outline = n.addComponent(LabelOutline);
+    outline.color = new Color(0, 0, 255);
+    outline.width = 3;
+    return n;
   },
   labelLeft: () => label(Label.Overflow.CLAMP, 200, 30, 'Left', Label.HorizontalAlign.LEFT),
   labelRight: () => label(Label.Overflow.CLAMP, 200, 30, 'Right', Label.HorizontalAlign.RIGHT),
