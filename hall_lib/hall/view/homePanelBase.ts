@@ -1,4 +1,15 @@
-import { director, Node, registerClass, sys, Toggle, Tween, tween, Vec2, Widget } from '../../../engine';
+import {
+  director,
+  Node,
+  registerClass,
+  ScrollView,
+  sys,
+  Toggle,
+  Tween,
+  tween,
+  Vec2,
+  Widget,
+} from '../../../engine';
 import type { Color, EventTouch, Label } from '../../../engine';
 import EventManager from '../../event/EventManager';
 import GameManager from '../../manager/GameManager';
@@ -362,6 +373,7 @@ export default class homePanelBase extends MyPanelBase {
     list?.on(Node.EventType.TOUCH_MOVE, this.listViewScroll, this);
     list?.on(Node.EventType.TOUCH_END, this.cancelTouchMove, this);
     list?.on(Node.EventType.TOUCH_CANCEL, this.cancelTouchMove, this);
+    list?.on(ScrollView.EventType.SCROLL_ENDED, this.keepScrollOffset, this);
     EventManager.on(ViewEvent.CLICK_MORE_GAME_BTN, this.onMoreGame, this);
   }
 
@@ -371,6 +383,7 @@ export default class homePanelBase extends MyPanelBase {
     list?.off(Node.EventType.TOUCH_MOVE, this.listViewScroll, this);
     list?.off(Node.EventType.TOUCH_END, this.cancelTouchMove, this);
     list?.off(Node.EventType.TOUCH_CANCEL, this.cancelTouchMove, this);
+    list?.off(ScrollView.EventType.SCROLL_ENDED, this.keepScrollOffset, this);
     EventManager.targetOff(this);
   }
 
@@ -411,6 +424,12 @@ export default class homePanelBase extends MyPanelBase {
       !!ModelManager.UserModel?.showHallMoreBtnFlag &&
       ids.length > 2 + this.showMoreListNum;
     return due ? [...ids.slice(0, this.showMoreListNum), HALL_CONFIG.more_game_btn_id] : ids;
+  }
+
+  /** A list that glides on after the finger left keeps the offset where it comes to rest. */
+  private keepScrollOffset(): void {
+    const scroll = this.rankListView?.scrollView;
+    if (scroll) homePanelBase._listSrollY.set(this._cur_rank, scroll.getScrollOffset());
   }
 
   /** The MORE tile was pressed: the whole ALL list at once. */
