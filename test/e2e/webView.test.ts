@@ -116,4 +116,46 @@ describe('a catalogue game in a web view, in the browser', () => {
     expect(await page.$$('iframe')).toHaveLength(1);
     await page.close();
   });
+
+  it("takes texts only from its own frame, and opens neither a missing page nor another origin's", async () => {
+    const page = await session.open(PAGE);
+    await engineReady(page);
+    await gameFrame(page);
+    const before = (await tags(page)).length;
+    // The hall's own window and a second frame of the same origin post what the page would.
+    const posted = await page.evaluate(async () => {
+      const text = { webViewPrompt: 'adkey://tag=forged&game=pebblix' };
+      let seen = 0;
+      window.addEventListener(
+        'message',
+        (e) => void (e.data === null || (seen += Number(JSON.stringify(e.data).includes('forged')))),
+      );
+      window.postMessage(text, location.origin);
+      const other = document.createElement('iframe');
+      other.srcdoc = `<script>parent.postMessage(${JSON.stringify(text)}, '*');</script>`;
+      const loaded = new Promise((done) => other.addEventListener('load', done));
+      document.body.appendChild(other);
+      await loaded;
+      await new Promise((done) => setTimeout(done, 100));
+      return seen;
+    });
+    // Both texts did reach the hall's window.
+    expect(posted).toBe(2);
+    const frame = await gameFrame(page);
+    await frame.evaluate(() =>
+      (window as unknown as { iframeSDK: { postMsg(tag: string): void } }).iframeSDK.postMsg('own'),
+    );
+    await page.waitForFunction((n) => (window.__webViewTest?.messages.length ?? 0) > n, before);
+    expect((await tags(page)).slice(before)).toEqual(['own']);
+
+    for (const [url, errors] of [
+      ['webView/localWeb/nowhere/index.html', 1],
+      ['https://elsewhere.example/index.html', 2],
+    ] as const) {
+      await page.evaluate((u) => window.__webViewTest?.load(u), url);
+      await page.waitForFunction((n) => window.__webViewTest?.errors === n, errors);
+    }
+    expect(await page.evaluate(() => window.__webViewTest?.loads)).toBe(1);
+    await page.close();
+  });
 });

@@ -14,6 +14,10 @@ export interface WebViewTestHooks {
   messages: BridgeMessage[];
   /** Page loads the view reported. */
   loads: number;
+  /** Failed loads the view reported. */
+  errors: number;
+  /** Points the web view at another address. */
+  load(url: string): void;
   /** Moves the web view's parent by (dx, dy) design units. */
   moveParent(dx: number, dy: number): void;
   /** Shows or hides the web view's node. */
@@ -80,6 +84,10 @@ holder.addChild(web);
 const hooks: WebViewTestHooks = {
   messages: base.messages,
   loads: 0,
+  errors: 0,
+  load(url) {
+    view.url = url;
+  },
   moveParent(dx, dy) {
     holder.setPosition(holder.x + dx, holder.y + dy);
   },
@@ -92,6 +100,7 @@ const hooks: WebViewTestHooks = {
 };
 director.runScene(scene);
 // After the base's own handler, which parks a loaded page above the screen: the game panel shows it.
+web.on(WebView.EventType.ERROR, () => hooks.errors++);
 web.on(WebView.EventType.LOADED, () => {
   hooks.loads++;
   base.show();
