@@ -144,8 +144,10 @@ function wall(side: 'mine' | 'enemy'): Raster {
   rect(r, 26, 90, 168, 200, stone);
   for (let i = 0; i < 5; i++) rect(r, 20 + i * 38, 62, 26, 32, stone);
   for (let row = 0; row < 6; row++)
-    for (let col = 0; col < 5; col++)
-      rect(r, 30 + col * 34 + (row % 2) * 17, 100 + row * 32, 30, 2, darker(stone, 0.2));
+    for (let col = 0; col < 5; col++) {
+      const x = 30 + col * 34 + (row % 2) * 17;
+      rect(r, x, 100 + row * 32, Math.min(30, 190 - x), 2, darker(stone, 0.2));
+    }
   r.roundRect(80, 210, 60, 85, 28, rgb(0x5a3b24));
   rect(r, 108, 10, 5, 60, INK);
   polygon(

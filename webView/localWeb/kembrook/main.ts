@@ -1,0 +1,21 @@
+// kembrook's page: starts the game's own engine instance, sets up its side of the bridge, its
+// bundles and collision groups, registers its scenes and opens the start scene.
+import { director, startPage } from './scripts/engine';
+import './scripts/sdk/iframeSDK';
+import registerBundles from './scripts/bundles';
+import { applyCollisionGroups } from './scripts/common/CollisionGroup';
+import ResourcesCtl from './scripts/common/ResourcesCtl';
+import buildGameScene, { GAME_SCENE } from './scripts/scenes/buildGameScene';
+import buildHomeScene, { HOME_SCENE } from './scripts/scenes/buildHomeScene';
+import buildPvpGameScene, { PVP_GAME_SCENE } from './scripts/scenes/buildPvpGameScene';
+import { DESIGN } from './scripts/scenes/sceneKit';
+import buildStartScene, { START_SCENE } from './scripts/start/buildStartScene';
+
+startPage({ design: DESIGN, clearColor: '#1f2a3a' });
+registerBundles();
+applyCollisionGroups();
+director.registerScene(START_SCENE, () => buildStartScene(DESIGN, ResourcesCtl.getInstance()));
+director.registerScene(HOME_SCENE, buildHomeScene);
+director.registerScene(GAME_SCENE, buildGameScene);
+director.registerScene(PVP_GAME_SCENE, buildPvpGameScene);
+director.loadScene(START_SCENE);

@@ -1,0 +1,17 @@
+import { assetManager } from './engine';
+import resourcesBundle from '../resources/resourcesBundle';
+import { SOUNDS_BUNDLE } from './common/AudioSystem';
+import { PVP_BUNDLE } from './scenes/buildPvpGameScene';
+
+/** Bundles of popup prefabs the screens open by name ("uires" for the home screens, "gameres" for the battle). */
+export const PREFAB_BUNDLES = ['uires', 'gameres', PVP_BUNDLE] as const;
+
+/**
+ * Defines the game's bundles: "resources" with the data tables, the prefab bundles and "sounds". A
+ * bundle holds what the game's screens have added to it; a name it lacks loads as missing.
+ */
+export default function registerBundles(): void {
+  assetManager.registerBundle('resources', resourcesBundle);
+  for (const name of PREFAB_BUNDLES) assetManager.registerBundle(name, {});
+  assetManager.registerBundle(SOUNDS_BUNDLE, {});
+}

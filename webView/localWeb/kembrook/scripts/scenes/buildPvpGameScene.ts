@@ -1,0 +1,32 @@
+import { type Scene } from '../engine';
+import { sceneArtFrame } from '../art/KembrookArt';
+import buildBattleField from './buildBattleField';
+import { button, child, picture, sceneWithCanvas, text } from './sceneKit';
+
+/** The name of the PvP battle scene. */
+export const PVP_GAME_SCENE = 'pvpgame';
+/** The bundle the PvP scene and its result screen belong to. */
+export const PVP_BUNDLE = 'pvp';
+
+/** Fixed texts of the PvP scene. */
+export const PVP_TEXTS = {
+  beginFight: '开战',
+  reset: '重置',
+} as const;
+
+/**
+ * Builds the PvP battle scene: the battlefield with both walls, the opponent's bar at the top
+ * ("EnemyUI", hidden until an opponent is known) and the deploy controls at the bottom ("PvpGameUI": begin the fight, take the units back).
+ */
+export default function buildPvpGameScene(): Scene {
+  const { scene, canvas } = sceneWithCanvas(PVP_GAME_SCENE);
+  buildBattleField(canvas);
+  const enemy = child('EnemyUI', canvas, 360, canvas.height / 2 - 44, 500, 70);
+  const bar = picture('Bar', enemy, sceneArtFrame('currencyBar'), 0, 0, { width: 360, height: 56 }).node;
+  text('NameLabel', bar, '', { width: 320, size: 24, outline: 2 });
+  enemy.active = false;
+  const deploy = child('PvpGameUI', canvas, 0, -canvas.height / 2 + 70, canvas.width, 120);
+  button('BtnBeginFight', deploy, sceneArtFrame('btnGreen'), 360, 0, PVP_TEXTS.beginFight);
+  button('BtnResetRoles', deploy, sceneArtFrame('btnBlue'), 80, 0, PVP_TEXTS.reset);
+  return scene;
+}
