@@ -1,5 +1,11 @@
 import AndroidHost from '../../contract/AndroidHost';
-import type { HostScenario, ScenarioChange, VideoOutcome, ZipOutcome } from '../HostScenario';
+import {
+  defaultScenario,
+  type HostScenario,
+  type ScenarioChange,
+  type VideoOutcome,
+  type ZipOutcome,
+} from '../HostScenario';
 
 /** A switch of the host panel that is on or off. */
 export interface CheckSwitch {
@@ -37,6 +43,22 @@ type Fill = keyof HostScenario['fill'];
 const FILLS: Fill[] = ['inters', 'video', 'patch', 'nativeIcon', 'nativeImage', 'moreGame'];
 const VIDEO_OUTCOMES: readonly VideoOutcome[] = ['rewarded', 'failed', 'silent'];
 const ZIP_OUTCOMES: readonly ZipOutcome[] = ['completed', 'failed', 'silent'];
+const PACK = AndroidHost.PACK_STATUS;
+/** The status sequences an asset-pack download can run through, by the name the panel shows. */
+const PACK_OUTCOMES = {
+  completed: defaultScenario().pack.statuses,
+  failed: [PACK.PENDING, PACK.DOWNLOADING, PACK.DOWNLOADING, PACK.FAILED],
+  'waits for Wi-Fi': [PACK.PENDING, PACK.WAITING_FOR_WIFI],
+};
+type PackOutcome = keyof typeof PACK_OUTCOMES;
+const PACK_NAMES: readonly PackOutcome[] = ['completed', 'failed', 'waits for Wi-Fi'];
+
+/** The outcome whose status sequence the scenario runs; "completed" for any sequence of its own. */
+function packOutcome(s: HostScenario): PackOutcome {
+  const same = (a: readonly number[]): boolean =>
+    a.length === s.pack.statuses.length && a.every((v, i) => v === s.pack.statuses[i]);
+  return PACK_NAMES.find((name) => same(PACK_OUTCOMES[name])) ?? 'completed';
+}
 
 function check(
   key: string,
@@ -122,6 +144,9 @@ const hostSwitches: readonly HostSwitch[] = [
     (s) => s.zip.outcome,
     (outcome) => ({ zip: { outcome } }),
   ),
+  select('pack', 'pack download', PACK_NAMES, packOutcome, (outcome) => ({
+    pack: { statuses: [...PACK_OUTCOMES[outcome]] },
+  })),
   check(
     'pack.busy',
     'pack download busy',
