@@ -11,6 +11,8 @@ import {
 } from '../../hall_lib/hall/viewModel/SubGameModel';
 import { SHIPPED_PACK_GAMES } from '../../hall/settings/shippedBuild';
 import { HOME_ART_NAMES, homeArtUrl } from '../../hall/bundles/home/homeArt';
+import { HALL_SOUNDS, hallSoundUrl } from '../../hall/hallSounds';
+import { POPUP_ART, popupArtUrl, type PopupArtName } from '../../hall/popupArt';
 import { SCREEN_ART, screenArtUrl, type ScreenArtName } from '../../hall/screenArt';
 import { buildAtlas } from './Atlas';
 import { PAGE_GAMES, drawPageArt } from './catalogueGames/pageArt';
@@ -34,6 +36,8 @@ import {
   type StartArtName,
 } from '../../webView/localWeb/kembrook/scripts/start/startArt';
 import { drawHomeArt } from './homeArt/HomeArt';
+import HALL_SOUND_ART from './hallScreens/hallSoundArt';
+import POPUP_ART_DRAWINGS from './hallScreens/popupArt';
 import Png from './Png';
 import Raster from './Raster';
 import writeZip from './Zip';
@@ -120,6 +124,17 @@ async function buildKembrook(): Promise<void> {
   await writeLevelLists();
 }
 
+/** Draws the art of the hall's popups into the folder the hall ships it from. */
+function buildPopups(): void {
+  for (const name of Object.keys(POPUP_ART) as PopupArtName[])
+    write(popupArtUrl(name), Png.encode(POPUP_ART_DRAWINGS[name]()));
+}
+
+/** Synthesises the hall's button sounds and the recommend panel's chime. */
+function buildHallSounds(): void {
+  for (const name of HALL_SOUNDS) write(hallSoundUrl(name), HALL_SOUND_ART[name]());
+}
+
 buildImages();
 buildPageArt();
 await buildKembrook();
@@ -127,3 +142,5 @@ await buildZips();
 buildHallScreens();
 buildStartScreen();
 buildHomeArt();
+buildPopups();
+buildHallSounds();
