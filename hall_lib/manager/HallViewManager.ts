@@ -1,6 +1,7 @@
 import { Prefab, director, instantiate, isValid, setTimeout } from '../../engine';
 import type { SpriteFrame } from '../../engine';
 import EventManager from '../event/EventManager';
+import DevBuild from '../hall/data/DevBuild';
 import { AndoridKeyEvent, CHANNEL_TYPE } from '../hall/data/EnumData';
 import { ViewEvent } from '../hall/data/EventData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';
@@ -9,7 +10,7 @@ import { CdnRemote } from '../hall/data/RemoteConfig';
 import { SubGameAction, ViewFrom } from '../hall/data/ReportData';
 import SubGameObj from '../hall/data/SubGameData';
 import UIConfig from '../hall/data/UIConfig';
-import { ViewPanelMap } from '../hall/data/ViewData';
+import { ViewPanelMap, createDebugViewConfig } from '../hall/data/ViewData';
 import { ViewType } from '../hall/data/ViewType';
 import LoadingPanel from '../hall/view/LoadingPanel';
 import gameLoadingPanelBase from '../hall/view/gameLoadingPanelBase';
@@ -70,6 +71,7 @@ export default class HallViewManager extends SingletonPatternBase {
       // A copy per run, so that the units a run makes stay with that run's registry.
       if (config) registry[viewType] = { ...config };
     }
+    if (DevBuild.on) registry[ViewType.DEBUG_PANEL] = createDebugViewConfig(PUBLISH_SETTING.hall);
     ViewManager.init(registry, blockSprite);
     EventManager.on(PlatformManagerEvent.NO_VIDEO_AD, this.onNoVideoAd, this);
     EngineManager.onKeyDown = this.onKeyDown.bind(this);
@@ -219,7 +221,7 @@ export default class HallViewManager extends SingletonPatternBase {
     });
   }
 
-  /** The debug panel; no layout registers it. */
+  /** The debug panel; only development builds register it. */
   openDebugToolPanel(): void {
     console.log(TAG, 'openDebugToolPanel');
     this._openUi(ViewType.DEBUG_PANEL, undefined, { showType: UiShowType.PUSH, loadDelegateList: [] });

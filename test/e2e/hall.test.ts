@@ -4,7 +4,7 @@ import openBrowserSession, { type BrowserSession } from './browserSession';
 import { engineReady, frames, nodeAt, pointIn } from './enginePage';
 
 const VIEWPORT = { width: 900, height: 820 };
-const FIRST_CHOICE = 'Canvas/firstLevelPanel/view14/FIRST_CHOICE_PANEL';
+const FIRST_CHOICE = 'Canvas/firstLevelPanel/view14/firstChoice';
 const GAME = 'Canvas/firstLevelPanel/view2/GAME_PANEL';
 const HOME = 'Canvas/firstLevelPanel/view1/homePanel';
 
@@ -33,11 +33,14 @@ describe('the hall in the browser', () => {
     await engineReady(page);
 
     await shown(page, FIRST_CHOICE);
-    expect((await nodeAt(page, `${FIRST_CHOICE}/title`)).text).toBe('FIRST_CHOICE_PANEL');
+    expect((await nodeAt(page, `${FIRST_CHOICE}/content/title`)).text).toBe(
+      'Choose the type of game that you like',
+    );
     await overlayGone(page);
     await page.screenshot({ path: '/tmp/hall-first-screen.png' });
 
-    const game = await nodeAt(page, `${FIRST_CHOICE}/games/game8`);
+    // CASUAL opens the first game of the first-choice list.
+    const game = await nodeAt(page, `${FIRST_CHOICE}/content/choices/casual`);
     expect(game.active).toBe(true);
     const at = pointIn(game);
     await page.mouse.click(at.x, at.y);
@@ -63,7 +66,8 @@ describe('the hall in the browser', () => {
     await engineReady(page);
     await shown(page, FIRST_CHOICE);
     await overlayGone(page);
-    const game = await nodeAt(page, `${FIRST_CHOICE}/games/game10`);
+    // CHALLENGE opens the third game of the list, delivered as an asset pack.
+    const game = await nodeAt(page, `${FIRST_CHOICE}/content/choices/challenge`);
     const at = pointIn(game);
     await page.mouse.click(at.x, at.y);
     await shown(page, GAME);

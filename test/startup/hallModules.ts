@@ -33,3 +33,5 @@ export { default as homeItem } from '../../hall_lib/hall/view/homeItem';
 export { default as rankItem } from '../../hall_lib/hall/view/rankItem';
 export { RemoteConfig } from '../../hall_lib/hall/data/RemoteConfig';
 export { Toggle } from '../../engine';
+export { default as DevBuild } from '../../hall_lib/hall/data/DevBuild';
+export { default as openDebugBtn } from '../../hall_lib/hall/view/openDebugBtn';

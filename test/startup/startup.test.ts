@@ -122,7 +122,8 @@ describe('start-up, end to end', () => {
       async () => ({ channel: CHANNEL_TYPE.GOOGLE, scenario: firstChoice([8, 1, 10]) }),
       FIRST_CHOICE_PANEL,
       ['game_init', 'new_user_remote', 'app_start_loading_end'],
-      GOOGLE_CALLS,
+      // The first-choice panel shows the banner and reports its show.
+      [...GOOGLE_CALLS, 'showBanner', 'customEvent'],
     ],
     [
       'google, returning user: home',
@@ -165,7 +166,8 @@ describe('start-up, end to end', () => {
   ])('%s', async (_name, options, screen, steps, calls) => {
     const p = await start(await options());
     expect(await firstScreen(p)).toBe(screen);
-    await p.run(500);
+    // The first screen's opening animation, then the overlay's fade.
+    await p.run(1000);
     expect(loadSteps(p)).toEqual(steps);
     expect(methods(p)).toEqual(calls);
     const { LoadingPanel, gameLoadingPanelBase, ModelManager } = p.mods;
@@ -270,7 +272,8 @@ describe('the road into a game', () => {
     expect(UiManager.getInstance().blockMap.size).toBe(0);
 
     p.host!.setScenario({ network: { online: true, type: 'WIFI' } });
-    const retry = ViewManager.getUi(ViewType.NETWORK_PANEL)!.node.getChildByName('btnRetry')!;
+    await p.run(300);
+    const retry = ViewManager.getUi(ViewType.NETWORK_PANEL)!.node.getChildByPath('content/lickbtn')!;
     expect(p.app.tap(retry)).toBe(retry);
     expect(await firstScreen(p)).toBe(GAME_PANEL);
     expect(ViewManager.getUi(MAIN_PANEL)).toBeNull();
@@ -285,9 +288,9 @@ describe('the road into a game', () => {
     const { ViewManager } = p.mods;
     expect(await firstScreen(p)).toBe(FIRST_CHOICE_PANEL);
     await p.run(500);
-    const games = ViewManager.getUi(FIRST_CHOICE_PANEL)!.node.getChildByName('games')!;
-    expect(games.children.filter((n) => n.active).map((n) => n.name)).toEqual(['game8', 'game1', 'game10']);
-    p.app.tap(games.getChildByName('game1')!);
+    // The second kind of game, ANTISTRESS, opens the second game of the list.
+    const choices = ViewManager.getUi(FIRST_CHOICE_PANEL)!.node.getChildByPath('content/choices')!;
+    p.app.tap(choices.children[1]);
     await p.runUntil(() => ViewManager.isShow(GAME_PANEL));
     expect(ViewManager.isShow(FIRST_CHOICE_PANEL)).toBe(false);
     expect(p.mods.ModelManager.UserModel?.curSubGame).toBe(1);
@@ -445,8 +448,9 @@ describe('navigation', () => {
     const p = await start({ channel: CHANNEL_TYPE.GOOGLE, scenario: firstChoice([]) });
     const { ViewManager, HallViewManager, ReportManager, UIConfig } = p.mods;
     await firstScreen(p);
-    const layout = UIConfig[p.mods.PUBLISH_SETTING.hall].viewList;
-    expect(Object.keys(ViewManager.ViewPanelMap).map(Number).sort()).toEqual([...layout].sort());
+    // A development build (as tests run) also registers the debug panel.
+    const layout = [...UIConfig[p.mods.PUBLISH_SETTING.hall].viewList, ViewType.DEBUG_PANEL];
+    expect(Object.keys(ViewManager.ViewPanelMap).map(Number).sort()).toEqual(layout.sort());
     const nav = HallViewManager.getInstance();
     nav.openDebugToolPanel();
     await p.run(1000);

@@ -1,6 +1,9 @@
 import { Color } from '../../../engine';
 import type { Node } from '../../../engine';
+import DevBuild from '../../../hall_lib/hall/data/DevBuild';
+import debugShow from '../../../hall_lib/hall/view/debugShow';
 import gameLoadingPanelBase, { LOADING_STAGE } from '../../../hall_lib/hall/view/gameLoadingPanelBase';
+import openDebugBtn from '../../../hall_lib/hall/view/openDebugBtn';
 import nodeKit from '../../nodeKit';
 import { SCREEN_ART } from '../../screenArt';
 import { DESIGN } from './design';
@@ -12,7 +15,8 @@ const FIGURE_Y = 380;
 
 /**
  * The sub-game loading screen: a bouncing game pad, the current game's icon and name, the bar with its
- * stage text, and the RETRY and back-home buttons.
+ * stage text, and the RETRY and back-home buttons. In development builds the icon is also the debug
+ * panel's hidden tap counter; elsewhere that node takes itself away.
  */
 export default function gameLoadingPrefab(): Node {
   const root = nodeKit.full('gameLoading', null, DESIGN.width, DESIGN.height);
@@ -40,6 +44,9 @@ export default function gameLoadingPrefab(): Node {
   const picture = screenKit.image('icon', icon, 'iconFrame', 0, 6, ICON_SIZE, ICON_SIZE);
   picture.spriteFrame = null;
   panel.iconSprite = picture;
+  const taps = nodeKit.node('debugTaps', icon, 0, 0, icon.width, icon.height);
+  if (DevBuild.on) taps.addComponent(openDebugBtn);
+  else taps.addComponent(debugShow);
   panel.nameLabel = screenKit.text('name', root, '', 40, { x: 0, y: -80, width: 600 });
   panel.nameLabel.enableBold = true;
 

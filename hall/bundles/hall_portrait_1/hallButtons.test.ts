@@ -23,14 +23,16 @@ async function prefabs(): Promise<[string, Node][]> {
     manager.loadBundle('hall', (err, b) => (b ? resolve(b) : reject(err ?? new Error('hall bundle')))),
   );
   return Promise.all(
-    Object.keys(hallPortraitBundle).map(
-      (path) =>
-        new Promise<[string, Node]>((resolve, reject) =>
-          bundle.load(path, Prefab, (err, prefab) =>
-            prefab?.data ? resolve([path, prefab.data]) : reject(err ?? new Error(path)),
+    Object.keys(hallPortraitBundle)
+      .filter((path) => hallPortraitBundle[path]?.type === Prefab)
+      .map(
+        (path) =>
+          new Promise<[string, Node]>((resolve, reject) =>
+            bundle.load(path, Prefab, (err, prefab) =>
+              prefab?.data ? resolve([path, prefab.data]) : reject(err ?? new Error(path)),
+            ),
           ),
-        ),
-    ),
+      ),
   );
 }
 

@@ -1,9 +1,7 @@
 import { Color } from '../../../engine';
 import type { Node, PrefabBuilder } from '../../../engine';
 import { ViewType } from '../../../hall_lib/hall/data/ViewType';
-import networkPanelBase from '../../../hall_lib/hall/view/networkPanelBase';
 import PlaceholderPanel from '../../../hall_lib/hall/view/PlaceholderPanel';
-import firstChoicePanelBase from '../../../hall_lib/hall/view/firstChoicePanelBase';
 import gamePanelBase from '../../../hall_lib/hall/view/gamePanelBase';
 import nodeKit from '../../nodeKit';
 import { DESIGN } from './design';
@@ -13,17 +11,15 @@ type PanelClass = typeof PlaceholderPanel;
 /** The stand-in panel component of each view that has behaviour the hall relies on. */
 const PANEL_OF: Partial<Record<number, PanelClass>> = {
   [ViewType.GAME_PANEL]: gamePanelBase,
-  [ViewType.FIRST_CHOICE_PANEL]: firstChoicePanelBase,
-  [ViewType.NETWORK_PANEL]: networkPanelBase,
 };
 
-/** Background colours of the stand-ins: full screens opaque, popups as cards. */
+/** Background colours of the stand-ins: full screens opaque, others as cards. */
 const FULL_SCREEN = new Color(30, 44, 74);
 const CARD = new Color(70, 60, 110);
 
 /** The layout of a stand-in: its box and background by view. */
 function boxOf(viewType: number): { width: number; height: number; color: Color } {
-  const fullScreen = [ViewType.MAIN_PANEL, ViewType.GAME_PANEL, ViewType.FIRST_CHOICE_PANEL] as number[];
+  const fullScreen = [ViewType.MAIN_PANEL, ViewType.GAME_PANEL] as number[];
   if (fullScreen.includes(viewType))
     return { width: DESIGN.width, height: DESIGN.height, color: FULL_SCREEN };
   return { width: 600, height: 480, color: CARD };
@@ -36,18 +32,10 @@ export default function placeholderPrefab(viewType: number, viewName: string): P
     const box = boxOf(viewType);
     const root = nodeKit.node(viewName, null, 0, 0, box.width, box.height);
     nodeKit.solid(root, box.color);
-    const panel = root.addComponent<PlaceholderPanel>(Panel);
+    const panel = root.addComponent(Panel);
     panel.viewName = viewName;
     const titleY = box.height / 2 - 80;
     panel.titleLabel = nodeKit.text(nodeKit.node('title', root, 0, titleY, box.width - 40, 80), viewName, 44);
-    if (viewType === ViewType.NETWORK_PANEL)
-      nodeKit.button('btnRetry', root, { x: 0, y: -120 }, 'Retry', root, 'networkPanelBase', 'btnRetry');
-    if (viewType === ViewType.FIRST_CHOICE_PANEL) {
-      const games = nodeKit.node('games', root, 0, 200, box.width, box.height / 2);
-      const item = nodeKit.button('game', games, { x: 0, y: 0 }, '', root, 'firstChoicePanelBase', 'btnGame');
-      item.active = false;
-      (panel as firstChoicePanelBase).itemTemplate = item;
-    }
     return root;
   };
 }

@@ -74,9 +74,15 @@ const screenKit = {
       label.node.color = Color.WHITE;
       label.enableBold = true;
     }
+    screenKit.press(n, handler);
+    return n;
+  },
+
+  /** Makes the node a button that calls `handler` of the named component on `target`, with the hall's press feedback. */
+  press(n: Node, handler: { target: Node; component: string; handler: string }): Button {
     const press = nodeKit.press(n, Button);
     press.clickEvents.push({ ...handler, customEventData: '' });
-    return n;
+    return press;
   },
 
   /** A bar over its track whose fill is cut, not stretched, by the progress. */

@@ -8,10 +8,18 @@ export interface AudioAddresses {
   BTN_CLICK: string;
 }
 
+/** Paths of the button sounds inside a hall bundle. */
+export const HALL_AUDIO_PATH: Readonly<AudioAddresses> = {
+  BTN_CLOSE: 'audio/btn_close',
+  BTN_CLICK: 'audio/btn_click',
+};
+
 /** The button sounds inside the given hall bundle. */
 export function createAudioData(hall: string): AudioAddresses {
-  const folder = `${hall}:audio/`;
-  return { BTN_CLOSE: folder + 'btn_close', BTN_CLICK: folder + 'btn_click' };
+  return {
+    BTN_CLOSE: `${hall}:${HALL_AUDIO_PATH.BTN_CLOSE}`,
+    BTN_CLICK: `${hall}:${HALL_AUDIO_PATH.BTN_CLICK}`,
+  };
 }
 
 /** The button sounds of the configured hall, fixed when the module loads. */

@@ -55,6 +55,21 @@ export const HALL_VIEW_PREFABS: Readonly<Record<number, string>> = {
   [ViewType.NETWORK_PANEL]: `${TIP_FOLDER}/networkPanel`,
 };
 
+/** Path inside the hall bundle of the debug panel's prefab, which only development builds carry. */
+export const DEBUG_PANEL_PREFAB = `${TIP_FOLDER}/debugPanel`;
+
+/** The debug panel's view configuration inside the given hall bundle: stacked on the tip layer. */
+export function createDebugViewConfig(hall: string): ViewConfig {
+  return {
+    dependLoadItem: {
+      loadItem: { type: Prefab, resUrl: `${hall}:${DEBUG_PANEL_PREFAB}` },
+      priority: LoadPriority.UI,
+    },
+    preUiList: [],
+    uiType: UiType.TIP_UI,
+  };
+}
+
 /** The panel switches for the given build settings. */
 export function createMyPanelData(
   setting: Pick<PublishSetting, 'channel' | 'orientation'>,

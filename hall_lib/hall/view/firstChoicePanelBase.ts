@@ -1,40 +1,44 @@
-import { Button, Label, instantiate, registerClass } from '../../../engine';
-import type { Node } from '../../../engine';
+import { Button, registerClass } from '../../../engine';
+import type { EventTouch, Node } from '../../../engine';
 import HallViewManager from '../../manager/HallViewManager';
 import { SubGameAction } from '../data/ReportData';
-import SubGameObj from '../data/SubGameData';
 import ViewModelManager from '../viewModel/ViewModelManager';
-import PlaceholderPanel from './PlaceholderPanel';
+import MyPanelBase from './viewBase/MyPanelBase';
 
-/** The first-choice panel: one button per game of the first-choice list; a tap opens that game. */
-export default class firstChoicePanelBase extends PlaceholderPanel {
-  /** The template of a game button; hidden, copied once per game. */
-  itemTemplate: Node | null = null;
+/** A button event as the first-choice buttons send it: the pressed button's node is its target. */
+type ChoiceEvent = Pick<EventTouch, 'target'> | { target: Node } | null | undefined;
 
-  override async show(): Promise<void> {
-    const template = this.itemTemplate;
-    if (!template?.parent) return;
-    const list = template.parent;
-    for (const child of [...list.children]) if (child !== template) child.destroy();
-    const ids = ViewModelManager.SubGameListModel?.firstChoiceList ?? [];
-    ids.forEach((id, i) => {
-      const item = instantiate(template);
-      if (!item) return;
-      item.name = `game${id}`;
-      item.active = true;
-      item.setPosition(template.x, template.y - i * (template.height + 24));
-      const button = item.getComponent(Button);
-      const handler = button?.clickEvents[0];
-      if (handler) button.clickEvents = [{ ...handler, target: this.node, customEventData: String(id) }];
-      const caption = item.getComponentInChildren(Label);
-      if (caption) caption.string = SubGameObj.data[id]?.show_name ?? String(id);
-      list.addChild(item);
-    });
+/**
+ * The first-choice panel: three kinds of game (casual, antistress, challenge), each opening one game of
+ * the first-choice list. The first pick holds until the panel shows again, so a double tap opens one game.
+ */
+export default class firstChoicePanelBase extends MyPanelBase {
+  /** The games offered, by button position; taken from the first-choice list at every show. */
+  gameList: number[] = [];
+  /** A game has been picked since the last show. */
+  #picked = false;
+
+  override async show(args?: unknown): Promise<void> {
+    const shown = super.show(args);
+    this.#picked = false;
+    this.gameList = [...(ViewModelManager.SubGameListModel?.firstChoiceList ?? [])];
+    await shown;
   }
 
-  /** A game button: the game opens without the network check. */
-  btnGame(_event: unknown, id: string): void {
-    HallViewManager.getInstance().openGameLoading(Number(id), SubGameAction.inter_first_choice, false);
+  /** A kind of game: opens the game at the pressed button's position, without the network check. */
+  click(event?: ChoiceEvent): void {
+    this.eft_click();
+    if (this.#picked) return;
+    let button = event?.target ?? null;
+    while (button && !button.getComponent(Button)) button = button.parent;
+    if (!button) return;
+    this.#picked = true;
+    const id = this.gameList[button.getSiblingIndex()];
+    if (id === undefined) {
+      this.#picked = false;
+      return;
+    }
+    HallViewManager.getInstance().openGameLoading(id, SubGameAction.inter_first_choice, false);
   }
 }
 
