@@ -138,6 +138,13 @@ describe('start-up, end to end', () => {
         'getDeviceInfo',
         ...HOME_SHOW,
         'customEvent',
+        // Home prompts the returning user with the recommend panel: its patch-ad slot, its show report
+        // and the errors of its game's two pictures, which are not in the host's atlases off Android.
+        'getPatchFlag',
+        'showPatchAd',
+        'customEvent',
+        'customEvent',
+        'customEvent',
         ...HOME_PICTURE_ERRORS,
       ],
     ],
@@ -166,10 +173,11 @@ describe('start-up, end to end', () => {
   ])('%s', async (_name, options, screen, steps, calls) => {
     const p = await start(await options());
     expect(await firstScreen(p)).toBe(screen);
-    // The first screen's opening animation, then the overlay's fade.
-    await p.run(1000);
+    await p.run(500);
     expect(loadSteps(p)).toEqual(steps);
     expect(methods(p)).toEqual(calls);
+    // The first screen's opening animation, then the overlay's fade.
+    await p.run(500);
     const { LoadingPanel, gameLoadingPanelBase, ModelManager } = p.mods;
     if (screen === GAME_PANEL) {
       expect(ModelManager.UserModel?.curSubGame).toBe(8);

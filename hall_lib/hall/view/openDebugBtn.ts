@@ -1,5 +1,6 @@
 import { Component, Node, registerClass } from '../../../engine';
 import HallViewManager from '../../manager/HallViewManager';
+import { keepStatics } from '../../utils/processState';
 import isDebugLanguage from './debugLanguage';
 
 const TAG = 'openDebugBtn';
@@ -53,3 +54,4 @@ export default class openDebugBtn extends Component {
 }
 
 registerClass('openDebugBtn', openDebugBtn);
+keepStatics(openDebugBtn);
