@@ -111,7 +111,7 @@ export default class WebGLRenderer implements Renderer {
   /** Draw calls of the last frame. */
   drawCalls = 0;
   private readonly text: LabelTypesetter;
-  private readonly labels = new WeakMap<Label, LabelPicture>();
+  private labels = new WeakMap<Label, LabelPicture>();
   private textures = new WeakMap<Drawable, WebGLTexture>();
   private readonly vertices = new Float32Array(MAX_QUADS * 4 * FLOATS);
   private readonly colors = new Uint32Array(this.vertices.buffer);
@@ -122,6 +122,7 @@ export default class WebGLRenderer implements Renderer {
   private white: WebGLTexture | null = null;
   private sizeUniform: WebGLUniformLocation | null = null;
   private lost = false;
+  private maxTextureSide = 2048;
   private stencilLevel = 0;
   private scissor: Scissor | null = null;
   private width = 0;
@@ -148,7 +149,9 @@ export default class WebGLRenderer implements Renderer {
     });
     canvas.addEventListener('webglcontextrestored', () => {
       this.lost = false;
+      // Textures of the lost context are gone, label pictures' too.
       this.textures = new WeakMap();
+      this.labels = new WeakMap();
       this.setUp();
       markSceneDirty();
     });
@@ -216,6 +219,7 @@ export default class WebGLRenderer implements Renderer {
     if (!gl.getProgramParameter(program, gl.LINK_STATUS) && !gl.isContextLost())
       throw new Error(`render: shaders do not link: ${gl.getProgramInfoLog(program) ?? ''}`);
     this.program = program;
+    this.maxTextureSide = Number(gl.getParameter(gl.MAX_TEXTURE_SIZE)) || 2048;
     gl.useProgram(program);
     this.sizeUniform = gl.getUniformLocation(program, 'uSize');
     gl.uniform1i(gl.getUniformLocation(program, 'uTexture'), 0);
@@ -297,12 +301,25 @@ export default class WebGLRenderer implements Renderer {
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, image);
   }
 
+  /** The image, or a copy scaled down to the largest texture the context takes (texture points stay the same). */
+  private withinLimit(image: Drawable): TexImageSource {
+    const max = this.maxTextureSide;
+    const w = imageWidth(image);
+    const h = imageHeight(image);
+    if (w <= max && h <= max) return image;
+    const copy = document.createElement('canvas');
+    copy.width = Math.max(1, Math.min(max, Math.floor((w * max) / Math.max(w, h))));
+    copy.height = Math.max(1, Math.min(max, Math.floor((h * max) / Math.max(w, h))));
+    copy.getContext('2d')?.drawImage(image, 0, 0, copy.width, copy.height);
+    return copy;
+  }
+
   private textureOf(image: Drawable): WebGLTexture {
     let texture = this.textures.get(image);
     if (!texture) {
       this.flush();
       texture = this.newTexture();
-      this.upload(image);
+      this.upload(this.withinLimit(image));
       this.textures.set(image, texture);
     }
     return texture;

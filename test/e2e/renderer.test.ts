@@ -60,6 +60,7 @@ function near(actual: Rgba, expected: Rgba): boolean {
 
 let session: BrowserSession;
 let drawn: RenderedCases;
+const canvasCases = (): Record<string, RenderedCase> => drawn.canvas;
 beforeAll(async () => {
   session = await openBrowserSession();
   const page = await session.open('test/e2e/pages/renderer.html');
@@ -187,6 +188,13 @@ describe.each(['canvas', 'webgl2'] as const)('the %s renderer', (renderer) => {
       ],
     ],
     [
+      'wideImage',
+      [
+        [0.25, 0.5, RED],
+        [0.75, 0.5, BLUE],
+      ],
+    ],
+    [
       'drawOrder',
       [
         [0.5, 0.5, RED],
@@ -243,12 +251,11 @@ describe.each(['canvas', 'webgl2'] as const)('the %s renderer', (renderer) => {
   });
 });
 
-it('draws every case alike on both renderers', () => {
-  const gl = drawn.webgl2;
-  if (!gl) return;
+/** Cases of `drawn` whose pixels differ from the 2D canvas's beyond their edges. */
+function unlikeCanvas(drawn: Record<string, RenderedCase>): string[] {
   const unlike: string[] = [];
-  for (const [name, c] of Object.entries(drawn.canvas)) {
-    const g = gl[name];
+  for (const [name, g] of Object.entries(drawn)) {
+    const c = canvasCases()[name];
     expect([g.width, g.height, g.nodeSize], name).toEqual([c.width, c.height, c.nodeSize]);
     const a = Buffer.from(c.pixels, 'base64');
     const b = Buffer.from(g.pixels, 'base64');
@@ -260,5 +267,15 @@ it('draws every case alike on both renderers', () => {
     const share = same / (a.length / 4);
     if (share < 0.97) unlike.push(`${name} ${(share * 100).toFixed(1)}%`);
   }
-  expect(unlike).toEqual([]);
+  return unlike;
+}
+
+it('draws every case alike on both renderers', () => {
+  expect(unlikeCanvas(drawn.webgl2 ?? {})).toEqual([]);
+});
+
+it('draws textures and labels again after the WebGL context was lost and came back', () => {
+  const restored = drawn.webgl2Restored ?? {};
+  expect(Object.keys(restored).length).toBeGreaterThan(0);
+  expect(unlikeCanvas(restored)).toEqual([]);
 });

@@ -27,6 +27,8 @@ export interface RenderedCase {
 export interface RenderedCases {
   canvas: Record<string, RenderedCase>;
   webgl2: Record<string, RenderedCase> | null;
+  /** Cases drawn by one WebGL 2 renderer before its context was lost, and read after it came back. */
+  webgl2Restored: Record<string, RenderedCase> | null;
 }
 
 declare global {
@@ -196,6 +198,15 @@ const CASES: Record<string, () => Node> = {
     sprite(box(4, 4, root), whole(PLAIN_RED));
     return root;
   },
+  // Wider than the largest texture a GPU takes (8,192 here); it is drawn all the same.
+  wideImage: () => {
+    const n = box(20, 10);
+    const width = 8200;
+    const bytes = new Uint8Array(width * 4);
+    for (let x = 0; x < width; x++) bytes.set(x < width / 2 ? RED : BLUE, x * 4);
+    sprite(n, whole(Texture2D.fromPixels(bytes, width, 1)));
+    return n;
+  },
   labelOutline: () => {
     const n = label(Label.Overflow.CLAMP, 120, 40, 'Outline');
     n.color = new Color(255, 255, 255);
@@ -275,7 +286,34 @@ function drawAll(
   return results;
 }
 
-window.__renderCases = {
-  canvas: drawAll(drawnOnCanvas),
-  webgl2: gl ? drawAll((root) => drawnWithWebGL(gl, root)) : null,
-};
+/** The cases that keep textures and label pictures, drawn, then drawn again after a lost context came back. */
+const RESTORED = ['image', 'labelLeft', 'labelOutline', 'maskEllipse'];
+
+async function drawnAcrossContextLoss(renderer: WebGLRenderer): Promise<Record<string, RenderedCase>> {
+  const roots = RESTORED.map((name) => [name, CASES[name]()] as const);
+  for (const [, root] of roots) drawnWithWebGL(renderer, root);
+  const lose = renderer.gl.getExtension('WEBGL_lose_context');
+  if (!lose) throw new Error('render cases: no WEBGL_lose_context');
+  const event = (type: string): Promise<unknown> =>
+    new Promise((done) => glCanvas.addEventListener(type, done, { once: true }));
+  const lost = event('webglcontextlost');
+  lose.loseContext();
+  await lost;
+  // The browser reads whether the loss may be undone once the event is over, after its listeners' promises.
+  await new Promise((done) => setTimeout(done, 0));
+  const restored = event('webglcontextrestored');
+  lose.restoreContext();
+  await restored;
+  const results: Record<string, RenderedCase> = {};
+  for (const [name, root] of roots) {
+    const { width, height, topDown } = drawnWithWebGL(renderer, root);
+    results[name] = { width, height, pixels: base64(topDown), nodeSize: [root.width, root.height] };
+  }
+  return results;
+}
+
+const canvasCases = drawAll(drawnOnCanvas);
+const webglCases = gl ? drawAll((root) => drawnWithWebGL(gl, root)) : null;
+void (gl ? drawnAcrossContextLoss(gl) : Promise.resolve(null)).then((webgl2Restored) => {
+  window.__renderCases = { canvas: canvasCases, webgl2: webglCases, webgl2Restored };
+});
