@@ -60,6 +60,16 @@ describe('shipped build', () => {
     expect(settings.channel).toBe(channel);
   });
 
+  it.each([
+    ['', ORIENTATION_TYPE.PORTRAIT, HALL_TYPE.hall_portrait_1],
+    ['?orientation=landscape', ORIENTATION_TYPE.LANDSCAPE, HALL_TYPE.hall_landscape_1],
+    ['?channel=cn&orientation=landscape', ORIENTATION_TYPE.LANDSCAPE, HALL_TYPE.hall_landscape_1],
+    ['?orientation=sideways', ORIENTATION_TYPE.PORTRAIT, HALL_TYPE.hall_portrait_1],
+  ])('takes the orientation and its hall layout from the query %j', (search, orientation, hall) => {
+    const { setting } = load(buildForLocation({ ...devServer, search }));
+    expect(setting).toMatchObject({ orientation, hall });
+  });
+
   it('defines the globals when it loads', async () => {
     const scope = globalThis as Record<string, unknown>;
     vi.resetModules();

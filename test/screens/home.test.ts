@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine';
 import type { ScenarioChange } from '../../host/HostScenario';
-import { CHANNEL_TYPE, SUB_GAME_LIST_ENUM } from '../../hall_lib/hall/data/EnumData';
+import { CHANNEL_TYPE, ORIENTATION_TYPE, SUB_GAME_LIST_ENUM } from '../../hall_lib/hall/data/EnumData';
+import { HALL_TYPE } from '../../hall_lib/hall/data/UIConfig';
 import { ReportEvent, SubGameAction, ViewFrom } from '../../hall_lib/hall/data/ReportData';
 import { ViewType } from '../../hall_lib/hall/data/ViewType';
 import { startCdnServer, type CdnServer } from '../../hall_lib/hall/viewModel/testing/cdnServer';
@@ -137,6 +138,64 @@ describe('home screen: paging by swipes in portrait', () => {
     });
     await p.run(600);
     expect(panel._cur_rank).toBe(ALL);
+  });
+});
+
+describe('home screen: landscape', () => {
+  const landscape: Partial<ProcessOptions> = {
+    settings: { orientation: ORIENTATION_TYPE.LANDSCAPE, hall: HALL_TYPE.hall_landscape_1 },
+  };
+  const LANDSCAPE_LIST = `${HOME}/layout/rankList`;
+
+  it('scales the tiles to fit three columns beside the side columns, on the template and every binding', async () => {
+    const p = await atHome(landscape);
+    const panel = home(p);
+    const visible = p.mods.sys.getVisibleSize().width;
+    const scale = (visible - panel.toggleGroupNode!.width - panel.latelyNode!.width - 260) / 3 / 480;
+    expect(p.mods.homePanelBase.homeIconScale).toBeCloseTo(scale, 6);
+    expect(panel._allListPool!.template.data!.scale).toBeCloseTo(scale, 6);
+    const tiles = panel.rankContent!.children.filter((n) => n.active);
+    expect(tiles.length).toBeGreaterThan(0);
+    for (const tile of tiles) expect(tile.scale).toBeCloseTo(scale, 6);
+    // Three columns side by side, inside the list.
+    const xs = [...new Set(tiles.map((n) => Math.round(n.x)))];
+    expect(xs).toHaveLength(3);
+    const listWidth = panel.rankListView!.mask.width;
+    for (const tile of tiles)
+      expect(Math.abs(tile.x) + (tile.width * tile.scale) / 2).toBeLessThanOrEqual(listWidth / 2);
+  });
+
+  it('a horizontal drag moves nothing and still lets a tile be tapped; toggles fade without a slide', async () => {
+    const p = await atHome(landscape);
+    const panel = home(p);
+    const mask = panel.rankListView!.mask;
+    const rest = { x: mask.x, y: mask.y };
+    const from = centre(p.app.find(LANDSCAPE_LIST)!);
+    const points = [0, 1, 2, 3, 4].map((i) => ({ x: from.x - i * 60, y: from.y }));
+    p.app.touch(points, { stepMs: FRAME_MS });
+    await p.run(600);
+    expect(panel._cur_rank).toBe(ALL);
+    expect({ x: mask.x, y: mask.y }).toEqual(rest);
+    expect(p.mods.homePanelBase.isScrolling).toBe(false);
+    const before = openings(p).length;
+    p.app.tap(panel.rankContent!.children.find((n) => n.active)!);
+    await p.run(200);
+    expect(openings(p).slice(before)).toEqual([SubGameAction.inter_home]);
+  });
+
+  it('a toggle switches the list with a fade and no slide', async () => {
+    const p = await atHome(landscape);
+    const panel = home(p);
+    const mask = panel.rankListView!.mask;
+    const rest = { x: mask.x, y: mask.y };
+    p.app.tap(panel.toggleGroupNode!.children[HOT]);
+    await p.run(100);
+    expect(mask.opacity).toBeLessThan(255);
+    expect({ x: mask.x, y: mask.y }).toEqual(rest);
+    await p.run(500);
+    expect(panel._cur_rank).toBe(HOT);
+    expect(mask.opacity).toBe(255);
+    expect({ x: mask.x, y: mask.y }).toEqual(rest);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Color, Label, Mask, ScrollView, Sprite, Toggle, ToggleContainer } from '../../../engine';
+import { Color, Label, Layout, Mask, ScrollView, Sprite, Toggle, ToggleContainer } from '../../../engine';
 import type { Node, PrefabBuilder } from '../../../engine';
 import { ORIENTATION_TYPE } from '../../../hall_lib/hall/data/EnumData';
 import homeItem, { PROGRESS_LABEL } from '../../../hall_lib/hall/view/homeItem';
@@ -53,6 +53,8 @@ const LANDSCAPE = {
   side: 170,
   recentColumn: 200,
   rightRoom: 150,
+  /** Room above the list, so its first row does not touch the screen's edge. */
+  listTop: 20,
   tile: { width: TILE_DESIGN_WIDTH, height: 540 },
   row: { width: 720, height: 140, card: 'rowCardWide' as HomeArtName },
 } as const;
@@ -252,7 +254,8 @@ function rankRow(geometry: { width: number; height: number; card: HomeArtName },
   const fill = picture(node(DOWN_FILL, down, 0, 0, buttonW, 64), 'pillButton', HOME_COLOR.download);
   fill.type = Sprite.Type.FILLED;
   const layout = node(DOWN_LAYOUT, down, 0, 2, buttonW - 24, 48);
-  stack(layout, false, 6).paddingLeft = 8;
+  // The row hugs its children, so the icon alone (no download running) sits in the middle.
+  stack(layout, false, 6).resizeMode = Layout.ResizeMode.CONTAINER;
   frameSwitch(node(DOWN_STATE_ICON, layout, 0, 0, 38, 38), ['downloadMark', 'updateMark']);
   text(node(PROGRESS_LAB, layout, 0, 0, 66, 40), '0%', 24, { bold: true });
   pressable(down, root, 'rankItem', 'click_down');
@@ -474,7 +477,7 @@ function landscape(root: Node, panel: homePanelBase): void {
   const left = LANDSCAPE.side + LANDSCAPE.recentColumn + 10;
   const width = design.width - left - LANDSCAPE.rightRoom;
   const layout = node('layout', root, -design.width / 2 + left + width / 2, 0, width, design.height);
-  pin(layout, { left, right: LANDSCAPE.rightRoom, top: 0, bottom: 0 });
+  pin(layout, { left, right: LANDSCAPE.rightRoom, top: LANDSCAPE.listTop, bottom: 0 });
   const content = rankList(layout, panel, width, design.height, width);
   const listNode = panel.rankListView!.node;
   listNode.y = design.height / 2;
