@@ -12,6 +12,8 @@ import {
   towerArtSize,
   type SceneArtName,
 } from '../../../webView/localWeb/kembrook/scripts/art/KembrookArt';
+import { artFileOf } from '../../../webView/localWeb/kembrook/resources/resourcesBundle';
+import RobotHelper from '../../../webView/localWeb/kembrook/scripts/common/RobotHelper';
 import Png from '../Png';
 import kembrookPaths from './kembrookPaths';
 import { drawKembrookArt } from './kembrookArt';
@@ -27,6 +29,9 @@ describe('kembrook art', () => {
       ),
       ...ROLE_IDS.map((id) => [roleArtFile(id), roleArtSize(id)] as const),
       ...TOWER_KINDS.map((k) => [towerArtFile(k), towerArtSize()] as const),
+      ...RobotHelper.getInstances().headIconUrlList.map(
+        (path) => [artFileOf(path), { width: 96, height: 96 }] as const,
+      ),
     ];
     const drawn = new Map(drawKembrookArt().map(({ file, image }) => [file, image]));
     expect([...drawn.keys()].sort()).toEqual(named.map(([file]) => file).sort());

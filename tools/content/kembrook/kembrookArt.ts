@@ -9,6 +9,8 @@ import {
   towerArtSize,
   type SceneArtName,
 } from '../../../webView/localWeb/kembrook/scripts/art/KembrookArt';
+import { artFileOf } from '../../../webView/localWeb/kembrook/resources/resourcesBundle';
+import { AVATAR_COUNT, avatarPath } from '../../../webView/localWeb/kembrook/scripts/common/RobotHelper';
 import Raster, { type Rgba } from '../Raster';
 
 // kembrook's pictures: the two landscapes, walls, towers, the fence, every unit kind, icons, buttons
@@ -703,6 +705,23 @@ function redPoint(): Raster {
   return r;
 }
 
+const AVATAR_SKY: readonly Rgba[] = [rgb(0x7ac0f0), rgb(0xf0b07a), rgb(0x9ae0a0), rgb(0xd0a0f0)];
+
+/** A robot player's portrait: one of the unit kinds' faces on a round badge. */
+function avatar(i: number): Raster {
+  const r = new Raster(96, 96);
+  const look = LOOKS[[1, 2, 4, 5, 9, 10, 11, 12, 22, 23, 27, 0][i % 12]];
+  r.circle(48, 48, 46, WHITE);
+  r.circle(48, 48, 42, AVATAR_SKY[i % AVATAR_SKY.length]);
+  r.roundRect(26, 62, 44, 40, 16, look.body);
+  r.circle(48, 46, 22, rgb(0xf6d2b0));
+  r.fillShape(24, 20, 72, 46, look.helm, (x, y) => Math.hypot(x - 48, y - 46) <= 24 && y <= 40);
+  r.circle(40, 50, 3, INK);
+  r.circle(56, 50, 3, INK);
+  stroke(r, 42, 58, 54, 58, 2.5, INK);
+  return r;
+}
+
 /** Every picture of the game with the file it goes to, relative to the game's folder. */
 export function drawKembrookArt(): { file: string; image: Raster }[] {
   const scene: Record<SceneArtName, () => Raster> = {
@@ -742,5 +761,6 @@ export function drawKembrookArt(): { file: string; image: Raster }[] {
     })),
     ...ROLE_IDS.map((id) => ({ file: roleArtFile(id), image: unit(id) })),
     ...TOWER_KINDS.map((kind) => ({ file: towerArtFile(kind), image: tower(kind) })),
+    ...Array.from({ length: AVATAR_COUNT }, (_, i) => ({ file: artFileOf(avatarPath(i)), image: avatar(i) })),
   ];
 }

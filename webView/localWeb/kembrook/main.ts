@@ -10,10 +10,12 @@ import buildHomeScene, { HOME_SCENE } from './scripts/scenes/buildHomeScene';
 import buildPvpGameScene, { PVP_GAME_SCENE } from './scripts/scenes/buildPvpGameScene';
 import { DESIGN } from './scripts/scenes/sceneKit';
 import buildStartScene, { START_SCENE } from './scripts/start/buildStartScene';
+import { installSystemTips } from './scripts/views/SystemTipsView';
 
 startPage({ design: DESIGN, clearColor: '#1f2a3a' });
 registerBundles();
 applyCollisionGroups();
+installSystemTips();
 director.registerScene(START_SCENE, () => buildStartScene(DESIGN, ResourcesCtl.getInstance()));
 director.registerScene(HOME_SCENE, buildHomeScene);
 director.registerScene(GAME_SCENE, buildGameScene);

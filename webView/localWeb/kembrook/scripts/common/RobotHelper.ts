@@ -13,7 +13,11 @@ const NAME_HEADS = [
   '倔强的',
 ];
 const NAME_TAILS = ['矿工', '骑士', '弓手', '法师', '小龙', '铁匠', '守卫', '队长', '旅人', '将军'];
-const AVATAR_COUNT = 12;
+/** Number of robot avatar pictures. */
+export const AVATAR_COUNT = 12;
+
+/** The bundle path of robot avatar `i` (a sprite frame of the bundle "resources"). */
+export const avatarPath = (i: number): string => `avatars/robot_${i}`;
 
 /** Robot players of the PvP rankings and matching: names and local avatar pictures. */
 export default class RobotHelper {
@@ -23,10 +27,7 @@ export default class RobotHelper {
    * Avatar pictures of robot players: paths of local pictures in the bundle "resources", so the page
    * loads nothing from outside addresses.
    */
-  readonly headIconUrlList: readonly string[] = Array.from(
-    { length: AVATAR_COUNT },
-    (_, i) => `avatars/robot_${i}`,
-  );
+  readonly headIconUrlList: readonly string[] = Array.from({ length: AVATAR_COUNT }, (_, i) => avatarPath(i));
 
   /** The single instance. */
   static getInstances(): RobotHelper {

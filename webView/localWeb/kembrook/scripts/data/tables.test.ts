@@ -4,7 +4,8 @@ import { createHeadlessApp, type HeadlessApp } from '../../../../../engine/harne
 import resourcesBundle from '../../resources/resourcesBundle';
 import Global from '../common/Global';
 import ResourcesCtl from '../common/ResourcesCtl';
-import { assetManager } from '../engine';
+import { assetManager, SpriteFrame } from '../engine';
+import RobotHelper from '../common/RobotHelper';
 import readCsv from './readCsv';
 
 describe('readCsv', () => {
@@ -159,5 +160,20 @@ describe('the shipped tables', () => {
     });
     expect(ctl.getPvpEnemyConfig(18)).toMatchObject({ lvmin: 167, lvmax: 123 });
     expect(Object.keys(ctl.getPvpEnemyConfig(30)!.weights)).toHaveLength(10);
+  });
+
+  it('hold a local picture for every robot avatar', async () => {
+    const bundle = assetManager.getBundle('resources')!;
+    const frames = await app.settle(
+      Promise.all(
+        RobotHelper.getInstances().headIconUrlList.map(
+          (path) =>
+            new Promise<SpriteFrame | null>((resolve) =>
+              bundle.load(path, SpriteFrame, (_, frame) => resolve(frame)),
+            ),
+        ),
+      ),
+    );
+    expect(frames.map((f) => [f?.texture?.width, f?.texture?.height])).toEqual(frames.map(() => [96, 96]));
   });
 });
