@@ -14,6 +14,7 @@ import { HOME_ART_NAMES, homeArtUrl } from '../../hall/bundles/home/homeArt';
 import { HALL_SOUNDS, hallSoundUrl } from '../../hall/hallSounds';
 import { POPUP_ART, popupArtUrl, type PopupArtName } from '../../hall/popupArt';
 import { SCREEN_ART, screenArtUrl, type ScreenArtName } from '../../hall/screenArt';
+import { OVERLAY_ART, overlayArtUrl } from '../../webView/webGameUI/scripts/overlayArt';
 import { buildAtlas } from './Atlas';
 import { PAGE_GAMES, drawPageArt } from './catalogueGames/pageArt';
 import zippedPage from './catalogueGames/zippedPage';
@@ -38,9 +39,13 @@ import {
 import { drawHomeArt } from './homeArt/HomeArt';
 import HALL_SOUND_ART from './hallScreens/hallSoundArt';
 import POPUP_ART_DRAWINGS from './hallScreens/popupArt';
+import OVERLAY_PAGE_ART from './overlayPage/overlayPageArt';
 import Png from './Png';
 import Raster from './Raster';
 import writeZip from './Zip';
+
+/** The overlay page's folder in the package. */
+const OVERLAY_PAGE_FOLDER = 'webView/webGameUI';
 
 function write(path: string, data: Uint8Array | string): void {
   mkdirSync(dirname(path), { recursive: true });
@@ -135,6 +140,12 @@ function buildHallSounds(): void {
   for (const name of HALL_SOUNDS) write(hallSoundUrl(name), HALL_SOUND_ART[name]());
 }
 
+/** Draws the overlay page's button images into the page's folder. */
+function buildOverlayPage(): void {
+  for (const name of OVERLAY_ART)
+    write(join(OVERLAY_PAGE_FOLDER, overlayArtUrl(name)), Png.encode(OVERLAY_PAGE_ART[name]()));
+}
+
 buildImages();
 buildPageArt();
 await buildKembrook();
@@ -144,3 +155,4 @@ buildStartScreen();
 buildHomeArt();
 buildPopups();
 buildHallSounds();
+buildOverlayPage();

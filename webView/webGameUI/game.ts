@@ -1,0 +1,11 @@
+// The overlay page: the bridge first (so the hall's configuration push finds it), then the page's
+// engine, transparent behind the strip, and its only scene.
+import { director, startPage } from '../../engine';
+import buildGameUIScene, { GAME_UI_SCENE } from './scripts/buildGameUIScene';
+import gameUIDesign from './scripts/gameUIDesign';
+import installOverlaySDK from './scripts/overlaySDK';
+
+installOverlaySDK();
+startPage({ design: { ...gameUIDesign }, clearColor: 'rgba(0, 0, 0, 0)' });
+director.registerScene(GAME_UI_SCENE, buildGameUIScene);
+director.loadScene(GAME_UI_SCENE);

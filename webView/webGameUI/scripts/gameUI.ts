@@ -1,0 +1,50 @@
+import { Component, Node, registerClass } from '../../../engine';
+import type { EventTouch } from '../../../engine';
+import type { OverlaySDK } from './overlaySDK';
+
+function sdk(): OverlaySDK {
+  return (globalThis as unknown as { iframeSDK: OverlaySDK }).iframeSDK;
+}
+
+/**
+ * The overlay scene's canvas component: every touch move that reaches the canvas (also one that rose
+ * from a button) asks the hall to move the strip. Its click handlers are bound to no button.
+ */
+export default class gameUI extends Component {
+  protected override onEnable(): void {
+    this.node.on(Node.EventType.TOUCH_MOVE, this.touchMove, this);
+  }
+
+  protected override onDisable(): void {
+    this.node.off(Node.EventType.TOUCH_MOVE, this.touchMove, this);
+  }
+
+  /** A move over the strip: the touch point goes to the hall. */
+  touchMove(event: EventTouch): void {
+    const location = event.getLocation();
+    console.log('gameUI', 'touchMove', `${location.x},${location.y}`);
+    sdk().touchMove(location);
+  }
+
+  /** Asks the hall to share the current game. */
+  clickShare(): void {
+    sdk().shareText();
+  }
+
+  /** Asks the hall to toggle the current game's like. */
+  clickLike(): void {
+    sdk().click_like();
+  }
+
+  /** Asks the hall for another game. */
+  clickMoreGame(): void {
+    sdk().click_more_game();
+  }
+
+  /** Asks the hall to go home. */
+  clickBackHome(): void {
+    sdk().backHall();
+  }
+}
+
+registerClass('gameUI', gameUI);
