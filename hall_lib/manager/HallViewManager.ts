@@ -63,6 +63,9 @@ export function isHallShown(): boolean {
 
 /** The hall's navigator: registers the layout's views, handles the back key and opens every screen. */
 export default class HallViewManager extends SingletonPatternBase {
+  /** A road home from the game panel is under way; later ones wait for the next game panel. */
+  private leavingGame = false;
+
   /** Registers the layout's views, takes over the back key and puts the sub-game loading screen in place. */
   async init(blockSprite: SpriteFrame | null): Promise<void> {
     const registry: Record<number, ViewConfig> = {};
@@ -93,7 +96,7 @@ export default class HallViewManager extends SingletonPatternBase {
     } else if (ViewManager.isShow(ViewType.GAME_PANEL) && !ViewManager.isShow(ViewType.KEY_BACK_PANEL)) {
       if (!hallShown) platform.exitTheGame();
       else if (PUBLISH_SETTING.channel === CHANNEL_TYPE.CN) this.openKeyBackPanel();
-      else this.openHome(ViewFrom.key_down_back);
+      else this.leaveGame(ViewFrom.key_down_back);
     } else {
       platform.exitTheGame();
     }
@@ -162,8 +165,8 @@ export default class HallViewManager extends SingletonPatternBase {
     return false;
   }
 
-  /** The home screen, behind the app-start overlay's progress. */
-  openHome(from: ViewFrom): void {
+  /** The home screen, behind the app-start overlay's progress; cb hears whether it opened. */
+  openHome(from: ViewFrom, cb?: OpenCallback): void {
     console.log(TAG, 'openHome', from);
     gameLoadingPanelBase.getInstance()?.hide();
     const overlay = LoadingPanel.getInstance();
@@ -172,14 +175,30 @@ export default class HallViewManager extends SingletonPatternBase {
       { from_action: from },
       {
         showType: UiShowType.REPLACE,
+        cb,
         loadDelegateList: overlay ? [overlay.createLoadDelegate(1, ViewType.MAIN_PANEL)] : [],
       },
     );
   }
 
+  /**
+   * Home from the game panel, once: while one road home is under way, later asks (the back key, the
+   * panel's or the overlay's home button) do nothing and answer false. A home screen that failed to
+   * open lets the next ask try again.
+   */
+  leaveGame(from: ViewFrom): boolean {
+    if (this.leavingGame) return false;
+    this.leavingGame = true;
+    this.openHome(from, (opened) => {
+      if (!opened) this.leavingGame = false;
+    });
+    return true;
+  }
+
   /** The game panel of the current game. */
   openGame(): void {
     console.log(TAG, 'openGame');
+    this.leavingGame = false;
     this._openUi(ViewType.GAME_PANEL, {}, { showType: UiShowType.REPLACE });
   }
 

@@ -5,7 +5,7 @@ import { engineReady, frames, nodeAt, pointIn } from './enginePage';
 
 const VIEWPORT = { width: 900, height: 820 };
 const FIRST_CHOICE = 'Canvas/firstLevelPanel/view14/firstChoice';
-const GAME = 'Canvas/firstLevelPanel/view2/GAME_PANEL';
+const GAME = 'Canvas/firstLevelPanel/view2/game';
 const HOME = 'Canvas/firstLevelPanel/view1/homePanel';
 
 /** Waits until the node at the path is shown in the scene. */

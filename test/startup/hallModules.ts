@@ -35,3 +35,8 @@ export { RemoteConfig } from '../../hall_lib/hall/data/RemoteConfig';
 export { Toggle } from '../../engine';
 export { default as DevBuild } from '../../hall_lib/hall/data/DevBuild';
 export { default as openDebugBtn } from '../../hall_lib/hall/view/openDebugBtn';
+export { default as gamePanelBase } from '../../hall_lib/hall/view/gamePanelBase';
+export { default as webviewGameMain } from '../../hall_lib/webview/webviewGameMain';
+export { default as webViewGame } from '../../hall_lib/webview/webViewGame';
+export { default as webGameUI } from '../../hall_lib/webview/webGameUI';
+export { default as SubGameObj } from '../../hall_lib/hall/data/SubGameData';

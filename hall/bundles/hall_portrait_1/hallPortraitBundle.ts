@@ -9,6 +9,7 @@ import { GAME_LOADING_PREFAB } from '../../../hall_lib/manager/HallViewManager';
 import { hallSoundUrl } from '../../hallSounds';
 import homePrefab from '../home/homePrefab';
 import gameLoadingPrefab from './gameLoadingPrefab';
+import gamePanelPrefab from './gamePanelPrefab';
 import placeholderPrefab from './placeholderPrefab';
 import debugPrefab from './popups/debugPrefab';
 import firstChoicePrefab from './popups/firstChoicePrefab';
@@ -52,6 +53,7 @@ const hallPortraitBundle: BundleManifest = {
   [at(ViewType.NETWORK_PANEL)]: entries.prefab(networkPrefab),
   [at(ViewType.RECOMMEND_GAME_PANEL)]: entries.prefab(() => recommendPrefab(recommendClip())),
   [at(ViewType.REVIEW_PANEL)]: entries.prefab(reviewPrefab),
+  [at(ViewType.GAME_PANEL)]: entries.prefab(gamePanelPrefab),
   [GAME_LOADING_PREFAB]: entries.prefab(gameLoadingPrefab),
   [HALL_AUDIO_PATH.BTN_CLICK]: entries.audio(hallSoundUrl('btn_click')),
   [HALL_AUDIO_PATH.BTN_CLOSE]: entries.audio(hallSoundUrl('btn_close')),

@@ -2,16 +2,8 @@ import { Color } from '../../../engine';
 import type { Node, PrefabBuilder } from '../../../engine';
 import { ViewType } from '../../../hall_lib/hall/data/ViewType';
 import PlaceholderPanel from '../../../hall_lib/hall/view/PlaceholderPanel';
-import gamePanelBase from '../../../hall_lib/hall/view/gamePanelBase';
 import nodeKit from '../../nodeKit';
 import { DESIGN } from './design';
-
-type PanelClass = typeof PlaceholderPanel;
-
-/** The stand-in panel component of each view that has behaviour the hall relies on. */
-const PANEL_OF: Partial<Record<number, PanelClass>> = {
-  [ViewType.GAME_PANEL]: gamePanelBase,
-};
 
 /** Background colours of the stand-ins: full screens opaque, others as cards. */
 const FULL_SCREEN = new Color(30, 44, 74);
@@ -25,14 +17,13 @@ function boxOf(viewType: number): { width: number; height: number; color: Color 
   return { width: 600, height: 480, color: CARD };
 }
 
-/** A prefab that shows the view's name on the panel base the hall expects for that view. */
+/** A prefab that shows the view's name, for a view whose screen is still to come. */
 export default function placeholderPrefab(viewType: number, viewName: string): PrefabBuilder {
   return (): Node => {
-    const Panel = PANEL_OF[viewType] ?? PlaceholderPanel;
     const box = boxOf(viewType);
     const root = nodeKit.node(viewName, null, 0, 0, box.width, box.height);
     nodeKit.solid(root, box.color);
-    const panel = root.addComponent(Panel);
+    const panel = root.addComponent(PlaceholderPanel);
     panel.viewName = viewName;
     const titleY = box.height / 2 - 80;
     panel.titleLabel = nodeKit.text(nodeKit.node('title', root, 0, titleY, box.width - 40, 80), viewName, 44);

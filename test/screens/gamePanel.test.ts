@@ -1,0 +1,263 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Node } from '../../engine';
+import type { HeadlessWebView } from '../../engine/harness';
+import type { ScenarioChange } from '../../host/HostScenario';
+import { AndoridKeyEvent, CHANNEL_TYPE } from '../../hall_lib/hall/data/EnumData';
+import { ReportEvent, SubGameAction, ViewFrom } from '../../hall_lib/hall/data/ReportData';
+import { ViewType } from '../../hall_lib/hall/data/ViewType';
+import TOAST_TYPE from '../../hall_lib/manager/TOAST_TYPE';
+import { startCdnServer, type CdnServer } from '../../hall_lib/hall/viewModel/testing/cdnServer';
+import { SHIPPED_GAME_ID } from '../../hall/settings/shippedBuild';
+import { startHallProcess, type HallProcess } from '../startup/hallProcess';
+
+/** Two games shipped in the package, so every channel opens them without a download. */
+const PEBBLIX = SHIPPED_GAME_ID.pebblix;
+const KEMBROOK = SHIPPED_GAME_ID.kembrook;
+
+let cdn: CdnServer;
+const running: HallProcess[] = [];
+
+/** A returning user's hall on an Android device, at home. */
+async function atHome(channel: CHANNEL_TYPE, scenario: ScenarioChange = {}, store?: HallProcess['store']) {
+  const p = await startHallProcess({
+    channel,
+    cdnBase: cdn.base,
+    store,
+    scenario,
+    beforeBoot: (mods) => (mods.sys.os = mods.sys.OS_ANDROID),
+  });
+  running.push(p);
+  await p.runUntil(() => p.mods.ViewManager.isShow(ViewType.MAIN_PANEL));
+  await p.run(500);
+  return p;
+}
+
+/** What a test sees of a stay: the panel, the root and both views with their pages. */
+function stay(p: HallProcess) {
+  const scene = p.app.scene;
+  const panel = scene.getComponentInChildren(p.mods.gamePanelBase);
+  const root = panel?.node.getChildByName('webMain') ?? null;
+  const main = root?.getComponent(p.mods.webviewGameMain) ?? null;
+  const game = main?.gameWebview?.node.getComponent(p.mods.webViewGame) ?? null;
+  const overlay = main?.uiWebview?.node.getComponent(p.mods.webGameUI) ?? null;
+  const page = (view: { webview: { backend: unknown } | null } | null) =>
+    (view?.webview?.backend as HeadlessWebView | null)?.page?.window ?? null;
+  return { panel, root, main, game, overlay, gamePage: page(game), overlayPage: page(overlay) };
+}
+
+/** Opens a game from home and waits until its page spoke and the stay's bookkeeping ran. */
+async function play(p: HallProcess, id: number): Promise<ReturnType<typeof stay>> {
+  p.mods.HallViewManager.getInstance().openGameLoading(id, SubGameAction.inter_home, true);
+  const shown = await p.runUntil(() => !!stay(p).panel?._gameShown && !!stay(p).overlayPage);
+  expect(shown).toBe(true);
+  await p.run(200);
+  return stay(p);
+}
+
+/** A touch on the overlay page, in its own coordinates (112 x 252, y up). */
+function touchOverlay(s: ReturnType<typeof stay>, points: Array<[number, number]>): void {
+  const input = (s.overlayPage!.engine as { input: PageInput }).input;
+  const [first, ...rest] = points;
+  input.touchStart(0, ...first);
+  for (const point of rest) input.touchMove(0, ...point);
+  input.touchEnd(0, ...(rest.at(-1) ?? first));
+}
+
+interface PageInput {
+  touchStart(id: number, x: number, y: number): void;
+  touchMove(id: number, x: number, y: number): void;
+  touchEnd(id: number, x: number, y: number): void;
+}
+
+const actions = (p: HallProcess, game?: number): string[] =>
+  (p.host?.reports ?? [])
+    .filter((r) => r.event === ReportEvent.sub_game)
+    .map((r) => r.params as { game_action: string; cur_game?: number })
+    .filter((r) => game === undefined || r.cur_game === game)
+    .map((r) => r.game_action);
+
+const top = (p: HallProcess): number => p.mods.sys.getVisibleSize().height / 2;
+
+beforeAll(async () => {
+  cdn = await startCdnServer();
+  await import('../startup/hallModules');
+});
+afterAll(() => cdn.close());
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  for (const p of running.splice(0)) p.stop();
+  vi.restoreAllMocks();
+});
+
+describe('a game opens full-screen', () => {
+  it('loads unseen, shows at its first message with the strip at the top, and goes home once when home is pressed twice', async () => {
+    const p = await atHome(CHANNEL_TYPE.GOOGLE);
+    p.mods.HallViewManager.getInstance().openGameLoading(PEBBLIX, SubGameAction.inter_home, true);
+    await p.runUntil(() => !!stay(p).game?.webview?.url);
+    const loading = stay(p);
+    expect(loading.game!.webview!.url).toBe(
+      'webView/localWeb/pebblix/index.html?engineUrl=webView%2FEngine%2F2.4.9',
+    );
+    const unseen = (n: Node) => n.scale === 0 || n.y === top(p) * 2;
+    expect(loading.game!._isShowing).toBe(false);
+    expect(unseen(loading.game!.node)).toBe(true);
+    expect(loading.overlay!.node.name).toBe('uiWebView-en');
+    expect(loading.overlay!.node.scale).toBe(0);
+
+    const s = await play(p, PEBBLIX);
+    expect([s.game!.node.scale, s.game!.node.y]).toEqual([1, s.game!.originPos.y]);
+    const strip = s.overlay!.node;
+    expect(strip.scale).toBe(1);
+    expect(strip.y + strip.height / 2).toBe(top(p));
+    expect(p.mods.gameLoadingPanelBase.getInstance()!.node.active).toBe(false);
+    expect(p.mods.ModelManager.UserModel!.latelySubGameList[0]).toBe(PEBBLIX);
+    expect(actions(p, PEBBLIX)).toEqual(expect.arrayContaining(['web_init', 'time_load_success']));
+
+    const openHome = vi.spyOn(p.mods.HallViewManager.getInstance(), 'openHome');
+    touchOverlay(s, [[56, 200]]);
+    await p.run(50);
+    touchOverlay(s, [[56, 200]]);
+    await p.runUntil(
+      () => p.mods.ViewManager.isShow(ViewType.MAIN_PANEL) && !stay(p).panel?.node.activeInHierarchy,
+    );
+    await p.run(500);
+    expect(openHome.mock.calls.map(([from]) => from)).toEqual([ViewFrom.game_panel_back_home]);
+    expect(actions(p, PEBBLIX).at(-1)).toBe(SubGameAction.time_game);
+    expect(s.root!.isValid).toBe(false);
+  });
+
+  it('the back key goes home once, even pressed twice and followed by the home button', async () => {
+    const p = await atHome(CHANNEL_TYPE.GOOGLE);
+    const s = await play(p, PEBBLIX);
+    const hall = p.mods.HallViewManager.getInstance();
+    const openHome = vi.spyOn(hall, 'openHome');
+    hall.onKeyDown(AndoridKeyEvent.BACK);
+    hall.onKeyDown(AndoridKeyEvent.BACK);
+    touchOverlay(s, [[56, 200]]);
+    await p.runUntil(() => p.mods.ViewManager.isShow(ViewType.MAIN_PANEL) && !s.root!.isValid);
+    await p.run(500);
+    expect(openHome.mock.calls.map(([from]) => from)).toEqual([ViewFrom.key_down_back]);
+    const again = await play(p, PEBBLIX);
+    hall.onKeyDown(AndoridKeyEvent.BACK);
+    await p.runUntil(() => !again.root!.isValid);
+    expect(openHome.mock.calls.map(([from]) => from)).toEqual([
+      ViewFrom.key_down_back,
+      ViewFrom.key_down_back,
+    ]);
+  });
+
+  it('3 lost levels open the recommend panel', async () => {
+    const p = await atHome(CHANNEL_TYPE.GOOGLE);
+    const s = await play(p, PEBBLIX);
+    const shell = s.gamePage!.__catalogueGame as { move(points: number): void; startLevel(): void };
+    const recommend = vi.spyOn(p.mods.HallViewManager.getInstance(), 'openRecommendPanel');
+    for (let round = 0; round < 3; round++) {
+      for (let move = 0; move < 10; move++) shell.move(0);
+      await p.run(200);
+      if (round < 2) shell.startLevel();
+    }
+    await p.runUntil(() => p.mods.ViewManager.isShow(ViewType.RECOMMEND_GAME_PANEL));
+    expect(recommend.mock.calls).toEqual([[ViewFrom.lv_lose]]);
+    expect(actions(p, PEBBLIX).filter((a) => a === 'lv_lose')).toHaveLength(3);
+  });
+});
+
+describe('the strip', () => {
+  it('on "cn" follows a drag, stays on screen whatever the page sends, and is back there at the next stay', async () => {
+    const p = await atHome(CHANNEL_TYPE.CN);
+    let s = await play(p, PEBBLIX);
+    const strip = s.overlay!.node;
+    expect(strip.name).toBe('uiWebView-cn');
+    const startY = strip.y;
+    touchOverlay(s, [
+      [56, 126],
+      [56, 26],
+    ]);
+    await p.run(200);
+    expect(strip.y).toBe(startY - 100);
+    const dragged = strip.y;
+
+    const send = (text: string) =>
+      (s.overlayPage!.iframeSDK as { postMsg(t: string, a: string[]): void }).postMsg('touch_move', [text]);
+    send('{"x":1,"y":"up"}');
+    await p.run(200);
+    send('not json');
+    await p.run(200);
+    expect(strip.y).toBe(dragged);
+    send('{"x":56,"y":99999}');
+    await p.run(200);
+    expect(strip.y + strip.height / 2).toBe(top(p));
+    send('{"x":56,"y":-99999}');
+    await p.run(200);
+    expect(strip.y - strip.height / 2).toBe(-top(p));
+    touchOverlay(s, [
+      [56, 126],
+      [56, 226],
+    ]);
+    await p.run(200);
+    const kept = strip.y;
+
+    touchOverlay(s, [[56, 200]]);
+    await p.runUntil(() => p.mods.ViewManager.isShow(ViewType.MAIN_PANEL) && !s.root!.isValid);
+    await p.run(500);
+    expect(p.mods.ModelManager.UserModel!.subGameMap[PEBBLIX].commonUIPos).toEqual({ x: strip.x, y: kept });
+    s = await play(p, PEBBLIX);
+    expect(s.overlay!.node.y).toBe(kept);
+  });
+
+  it("on Google a drag never moves it; more games opens the other game and keeps the strip's place under its own game", async () => {
+    const p = await atHome(CHANNEL_TYPE.GOOGLE);
+    const s = await play(p, PEBBLIX);
+    const strip = s.overlay!.node;
+    const y = strip.y;
+    touchOverlay(s, [
+      [56, 126],
+      [56, 26],
+    ]);
+    await p.run(200);
+    expect(strip.y).toBe(y);
+
+    p.mods.ModelManager.UserModel!.subGameMap[PEBBLIX].commonUIPos = { x: 0, y: 0 };
+    vi.spyOn(p.mods.ViewModelManager.SubGameListModel!, 'getRecommendList').mockReturnValue([KEMBROOK]);
+    const opening = vi.spyOn(p.mods.HallViewManager.getInstance(), 'openGameLoading');
+    touchOverlay(s, [[56, 60]]);
+    await p.run(50);
+    touchOverlay(s, [[56, 60]]);
+    await p.runUntil(() => !s.root!.isValid && stay(p).main?.subGameId === KEMBROOK);
+    expect(opening.mock.calls).toEqual([[KEMBROOK, SubGameAction.inter_more_game, true]]);
+    const records = p.mods.ModelManager.UserModel!.subGameMap;
+    expect(records[PEBBLIX].commonUIPos).toEqual({ x: strip.x, y });
+    expect(records[KEMBROOK]?.commonUIPos ?? { x: 0, y: 0 }).toEqual({ x: 0, y: 0 });
+    expect(actions(p, PEBBLIX)).toContain(SubGameAction.time_game);
+  });
+});
+
+describe('timed interstitials', () => {
+  it.each<[CHANNEL_TYPE, boolean]>([
+    [CHANNEL_TYPE.GOOGLE, true],
+    [CHANNEL_TYPE.CN, false],
+  ])('on %s: %s', async (channel, timed) => {
+    const p = await atHome(channel);
+    const seconds = 30;
+    p.mods.ViewModelManager.SubGameListModel!.gameConfigList[PEBBLIX].ad_inters = seconds;
+    const s = await play(p, PEBBLIX);
+    const platform = p.mods.PlatformManager.getInstance();
+    const inters = vi.spyOn(platform, 'showInters');
+    const toast = vi.spyOn(platform, 'showToast');
+    vi.spyOn(platform, 'getIntersFlag').mockReturnValue(true);
+    await p.run(seconds * 1000 - 300);
+    expect(toast).not.toHaveBeenCalled();
+    await p.run(400);
+    expect(toast.mock.calls.map(([, type]) => type)).toEqual(timed ? [TOAST_TYPE.LONG] : []);
+    expect(inters).not.toHaveBeenCalled();
+    await p.run(500);
+    const scene = `auto_inters_${seconds}`;
+    expect(inters.mock.calls).toEqual(timed ? [[scene, PEBBLIX]] : []);
+    await p.run(seconds * 1000);
+    expect(inters.mock.calls.filter(([s]) => s === scene)).toHaveLength(timed ? 2 : 0);
+    expect(s.panel!._cur_game).toBe(PEBBLIX);
+  });
+});
