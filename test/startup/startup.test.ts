@@ -89,6 +89,9 @@ const CN_CALLS = [
   'setUserProperty',
   'ReceiveCppMessage',
 ];
+/** The game panel's show: the banner (on Google) or its hiding (on "cn"), then the game page's load report. */
+const GOOGLE_GAME_PANEL_SHOW = ['showBanner', 'customEvent'];
+const CN_GAME_PANEL_SHOW = ['ReceiveCppMessage', 'ReceiveCppMessage'];
 const { MAIN_PANEL, GAME_PANEL, FIRST_CHOICE_PANEL } = ViewType;
 
 /** A first start that reached a game, so the next start is a returning user's. */
@@ -115,7 +118,7 @@ describe('start-up, end to end', () => {
       GAME_PANEL,
       ['game_init', 'new_user_remote'],
       // Off Android the loading screen's icon of the game is not in the host's atlas: one error report.
-      [...GOOGLE_CALLS, 'customEvent'],
+      [...GOOGLE_CALLS, 'customEvent', ...GOOGLE_GAME_PANEL_SHOW],
     ],
     [
       'google, new user, three first choices: the first-choice panel',
@@ -153,7 +156,7 @@ describe('start-up, end to end', () => {
       async () => ({ channel: CHANNEL_TYPE.CN, scenario: { channelId: 'xiaomi' } }),
       GAME_PANEL,
       ['game_init', 'cdn_remote'],
-      CN_CALLS,
+      [...CN_CALLS, ...CN_GAME_PANEL_SHOW],
     ],
     [
       'cn, the CDN shows the hall: home',
@@ -175,14 +178,12 @@ describe('start-up, end to end', () => {
     expect(await firstScreen(p)).toBe(screen);
     await p.run(500);
     expect(loadSteps(p)).toEqual(steps);
-    expect(methods(p)).toEqual(calls);
+    // On the game panel, what follows its show is the game page's own business.
+    expect(screen === GAME_PANEL ? methods(p).slice(0, calls.length) : methods(p)).toEqual(calls);
     // The first screen's opening animation, then the overlay's fade.
     await p.run(500);
-    const { LoadingPanel, gameLoadingPanelBase, ModelManager } = p.mods;
-    if (screen === GAME_PANEL) {
-      expect(ModelManager.UserModel?.curSubGame).toBe(8);
-      expect(gameLoadingPanelBase.getInstance()?.node.active).toBe(false);
-    }
+    const { LoadingPanel, ModelManager } = p.mods;
+    if (screen === GAME_PANEL) expect(ModelManager.UserModel?.curSubGame).toBe(8);
     // The overlay is gone at once, or after 3 s over the first game on "cn" without the hall.
     const overlay = LoadingPanel.getInstance()!.node;
     const lingers = opts(p).channel === CHANNEL_TYPE.CN && screen === GAME_PANEL;
@@ -286,9 +287,10 @@ describe('the road into a game', () => {
     expect(await firstScreen(p)).toBe(GAME_PANEL);
     expect(ViewManager.getUi(MAIN_PANEL)).toBeNull();
     expect(ViewManager.isShow(ViewType.NETWORK_PANEL)).toBe(false);
-    expect(subGameReports().map((r) => (r.params as { game_action: string }).game_action)).toEqual([
-      SubGameAction.inter_home,
-    ]);
+    const openings = subGameReports()
+      .map((r) => (r.params as { game_action: string }).game_action)
+      .filter((action) => action.startsWith('inter_'));
+    expect(openings).toEqual([SubGameAction.inter_home]);
   });
 
   it('from the first-choice panel opens the tapped game and sends it as the first choice', async () => {
@@ -376,8 +378,11 @@ describe('the road into a game', () => {
 
 describe('the back key', () => {
   type Setup = (p: HallProcess) => void | Promise<void>;
-  const intoGame: Setup = (p) =>
-    p.mods.HallViewManager.getInstance().openGameLoading(8, SubGameAction.inter_home, false);
+  /** Opens a game shipped with its page and waits until the page showed it. */
+  const intoGame: Setup = async (p) => {
+    p.mods.HallViewManager.getInstance().openGameLoading(1, SubGameAction.inter_home, false);
+    await p.runUntil(() => p.mods.gameLoadingPanelBase.getInstance()?.node.active === false);
+  };
   const loadingShows: Setup = (p) => {
     p.mods.gameLoadingPanelBase.getInstance()!.node.active = true;
   };
