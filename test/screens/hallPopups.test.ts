@@ -78,9 +78,20 @@ function heard(p: HallProcess, from: { calls: number; reports: number }) {
   return {
     calls: host.calls.slice(from.calls).map((c) => c.method),
     ue: params(ReportEvent.ue, 'ue_action'),
-    subGame: params(ReportEvent.sub_game, 'game_action'),
+    subGame: params(ReportEvent.sub_game, 'game_action').filter((a) => !STAY_ACTIONS.has(a)),
   };
 }
+
+/** What an opened game's stay reports itself (its page's load, levels, play time), left out above. */
+const STAY_ACTIONS = new Set<string>([
+  SubGameAction.web_init,
+  SubGameAction.time_load_success,
+  SubGameAction.time_game,
+  SubGameAction.lv_show,
+  SubGameAction.lv_win,
+  SubGameAction.lv_lose,
+  SubGameAction.report,
+]);
 
 const mark = (p: HallProcess) => ({ calls: p.host!.calls.length, reports: p.host!.reports.length });
 

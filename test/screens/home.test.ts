@@ -63,11 +63,12 @@ function shownEntries(p: HallProcess): number[] {
     .map((n) => n.getComponent(p.mods.homeItem)?._subGameId ?? n.getComponent(p.mods.rankItem)!._subGameId);
 }
 
-/** The game actions of the openings reported. */
+/** The game actions of the openings reported (the opened game's own reports left out). */
 const openings = (p: HallProcess): string[] =>
   (p.host?.reports ?? [])
     .filter((r) => r.event === ReportEvent.sub_game)
-    .map((r) => (r.params as { game_action: string }).game_action);
+    .map((r) => (r.params as { game_action: string }).game_action)
+    .filter((action) => action.startsWith('inter_'));
 
 /** The world centre of a node. */
 function centre(n: Node): { x: number; y: number } {
