@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HALL_CONFIG_MEMBER } from '../../hall_lib/webview/BridgeWire';
 import openBrowserSession, { type BrowserSession } from './browserSession';
 import { engineReady, nodeAt, pointIn } from './enginePage';
 import type { WebViewTestHooks } from './pages/webViewApp';
@@ -156,6 +157,26 @@ describe('a catalogue game in a web view, in the browser', () => {
       await page.waitForFunction((n) => window.__webViewTest?.errors === n, errors);
     }
     expect(await page.evaluate(() => window.__webViewTest?.loads)).toBe(1);
+    await page.close();
+  });
+
+  it('reports a navigation of its page as loading, then loaded, and pushes the configuration into the new page', async () => {
+    const page = await session.open(PAGE);
+    await engineReady(page);
+    const first = await gameFrame(page);
+    const loadings = await page.evaluate(() => window.__webViewTest?.loadings ?? 0);
+    await first.evaluate(() => (location.href = '../jellyjumble/index.html'));
+    await page.waitForFunction(() => window.__webViewTest?.loads === 2);
+    expect(await page.evaluate(() => window.__webViewTest?.loadings)).toBe(loadings + 1);
+    const next = await gameFrame(page);
+    expect(next.url()).toContain('jellyjumble');
+    // The hall's push reached the new page (the sound is on: the page is not muted).
+    await next.waitForFunction(
+      (member) =>
+        (window as unknown as Record<string, { offVoice?: boolean } | undefined>)[member]?.offVoice === false,
+      HALL_CONFIG_MEMBER,
+    );
+    expect(await tags(page)).toContain('gameShowing');
     await page.close();
   });
 });

@@ -16,6 +16,8 @@ export interface WebViewTestHooks {
   loads: number;
   /** Failed loads the view reported. */
   errors: number;
+  /** Page-loading events the view reported. */
+  loadings: number;
   /** Points the web view at another address. */
   load(url: string): void;
   /** Moves the web view's parent by (dx, dy) design units. */
@@ -85,6 +87,7 @@ const hooks: WebViewTestHooks = {
   messages: base.messages,
   loads: 0,
   errors: 0,
+  loadings: 0,
   load(url) {
     view.url = url;
   },
@@ -101,6 +104,7 @@ const hooks: WebViewTestHooks = {
 director.runScene(scene);
 // After the base's own handler, which parks a loaded page above the screen: the game panel shows it.
 web.on(WebView.EventType.ERROR, () => hooks.errors++);
+web.on(WebView.EventType.LOADING, () => hooks.loadings++);
 web.on(WebView.EventType.LOADED, () => {
   hooks.loads++;
   base.show();
