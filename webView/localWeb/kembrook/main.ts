@@ -3,6 +3,7 @@
 import { director, startPage } from './scripts/engine';
 import './scripts/sdk/iframeSDK';
 import registerBundles from './scripts/bundles';
+import AudioSystem from './scripts/common/AudioSystem';
 import { applyCollisionGroups } from './scripts/common/CollisionGroup';
 import ResourcesCtl from './scripts/common/ResourcesCtl';
 import buildGameScene, { GAME_SCENE } from './scripts/scenes/buildGameScene';
@@ -16,6 +17,7 @@ startPage({ design: DESIGN, clearColor: '#1f2a3a' });
 registerBundles();
 applyCollisionGroups();
 installSystemTips();
+AudioSystem.followHallSound();
 director.registerScene(START_SCENE, () => buildStartScene(DESIGN, ResourcesCtl.getInstance()));
 director.registerScene(HOME_SCENE, buildHomeScene);
 director.registerScene(GAME_SCENE, buildGameScene);

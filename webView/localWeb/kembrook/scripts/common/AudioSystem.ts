@@ -1,4 +1,4 @@
-import { assetManager, AudioClip, audioEngine, type Bundle } from '../engine';
+import { assetManager, AudioClip, audioEngine, Director, director, type Bundle } from '../engine';
 import iframeSDK from '../sdk/iframeSDK';
 import Global from './Global';
 
@@ -108,6 +108,19 @@ export default class AudioSystem {
   /** Follows a change of the music switch or of the hall's sound: the current music stops or starts again. */
   static refreshMusic(): void {
     if (musicName !== null) AudioSystem.playBGMusic(musicName);
+  }
+
+  /**
+   * Follows the hall's sound switch from now on: each frame (also while the game is paused) a change
+   * of `offVoice` stops the music or starts it again.
+   */
+  static followHallSound(): void {
+    let heard = hallSoundOn();
+    director.on(Director.EVENT_BEFORE_DRAW, () => {
+      if (hallSoundOn() === heard) return;
+      heard = hallSoundOn();
+      AudioSystem.refreshMusic();
+    });
   }
 
   /** The background music asked for last, or null. */

@@ -110,4 +110,17 @@ describe('AudioSystem', () => {
     await settle();
     expect(played()).toEqual([]);
   });
+
+  it('stops the music when the hall mutes and plays it again when the hall turns sound back on', async () => {
+    registerSounds();
+    AudioSystem.followHallSound();
+    AudioSystem.playBGMusic('HomeBGM');
+    await settle();
+    iframeSDK.hallConfig.offVoice = true;
+    app.frames(1);
+    iframeSDK.hallConfig.offVoice = false;
+    app.frames(1);
+    await settle();
+    expect(played()).toEqual(['playMusic:HomeBGM', 'stopMusic:', 'playMusic:HomeBGM']);
+  });
 });
