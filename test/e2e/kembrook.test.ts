@@ -1,0 +1,68 @@
+import type { Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import openBrowserSession, { type BrowserSession } from './browserSession';
+import type { WebViewTestHooks } from './pages/webViewApp';
+
+const PAGE = 'test/e2e/pages/webView.html?game=kembrook';
+/** The game's data tables: held back so that the start scene's loading shows as on a slow network. */
+const DATA_TABLES = '**/webView/localWeb/kembrook/resources/configs/**';
+const HOLD_MS = 2500;
+
+/** The game page's frame once its engine runs. */
+async function gameFrame(page: Page): Promise<Frame> {
+  const handle = await page.waitForSelector('iframe.engine-web-view', { state: 'attached' });
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('the web view has no frame');
+  await frame.waitForFunction(() => (window.__engine?.frames() ?? 0) > 0);
+  return frame;
+}
+
+const percent = (frame: Frame): Promise<number> =>
+  frame.evaluate(() =>
+    Number.parseInt(window.__engine?.find('Canvas/ProgressBar/ProgressLabel')?.text ?? 'NaN', 10),
+  );
+
+describe('kembrook in a hall web view, in the browser', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await openBrowserSession([PAGE]);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('tells the hall it shows, runs the start bar while it loads, then opens the first level', async () => {
+    const page = await session.browser.newPage({ viewport: { width: 720, height: 1000 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route(DATA_TABLES, async (route) => {
+      await new Promise((done) => setTimeout(done, HOLD_MS));
+      await route.continue();
+    });
+    await page.goto(new URL(PAGE, session.url).href);
+    const frame = await gameFrame(page);
+
+    await frame.waitForFunction(() => window.__engine?.find('Canvas/DescLabel')?.text !== '正在加载资源');
+    const first = await percent(frame);
+    await page.waitForTimeout(800);
+    expect(await percent(frame)).toBeGreaterThan(first);
+    const tip = await frame.evaluate(() => window.__engine?.find('Canvas/DescLabel')?.text ?? '');
+    expect(tip.length).toBeGreaterThan(8);
+    await page.screenshot({ path: '/tmp/kembrook-start.png' });
+    const messages = await page.evaluate(() => (window.__webViewTest as WebViewTestHooks).messages);
+    expect(messages[0]).toEqual({ tag: 'gameShowing', game: 'kembrook', args: ['landscape'] });
+
+    await frame.waitForFunction(() => window.__engine?.find('Canvas/FightRootNode')?.active === true, null, {
+      timeout: 15_000,
+    });
+    expect(await frame.evaluate(() => window.__engine?.find('Canvas/ProgressBar') ?? null)).toBeNull();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/kembrook-first-level.png' });
+    const tags = await page.evaluate(() =>
+      (window.__webViewTest as WebViewTestHooks).messages.map((m) => m.tag),
+    );
+    expect(tags.filter((t) => t === 'gameShowing')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
