@@ -1,5 +1,5 @@
 import { CONFIG_PATHS } from '../../resources/resourcesBundle';
-import type { LevelConfig } from '../data/LevelConfig';
+import { toLevelList, type LevelConfig } from '../data/LevelConfig';
 import readCsv from '../data/readCsv';
 import {
   toEnemyDescConfig,
@@ -41,11 +41,6 @@ function assetOf<T extends Asset>(bundle: Bundle, path: string, type: new () => 
     bundle.load<T>(path, type, (err, asset) => (asset ? resolve(asset) : reject(err ?? new Error(path)))),
   );
 }
-
-const levelList = (asset: JsonAsset, path: string): LevelConfig[] => {
-  if (!Array.isArray(asset.json)) throw new Error(`"${path}" is not a list of level rows`);
-  return asset.json as LevelConfig[];
-};
 
 /** Bundles the battle scene needs besides "resources". */
 const GAME_BUNDLES = ['gameres', 'uires'];
@@ -96,8 +91,8 @@ export default class ResourcesCtl {
       assetOf(bundle, CONFIG_PATHS.newEnemy, TextAsset),
       assetOf(bundle, CONFIG_PATHS.pvpEnemy, TextAsset),
     ]);
-    this.normalLevels = levelList(normal, CONFIG_PATHS.levelConfig);
-    this.heroLevels = levelList(hero, CONFIG_PATHS.levelConfigHero);
+    this.normalLevels = toLevelList(normal.json, CONFIG_PATHS.levelConfig);
+    this.heroLevels = toLevelList(hero.json, CONFIG_PATHS.levelConfigHero);
     this.roleConfigs = readCsv(roles.text).map(toRoleConfig);
     this.enemyRoleDescList = readCsv(desc.text).map(toEnemyDescConfig);
     this.pvpEnemyConfigs = readCsv(pvp.text).map(toPvpEnemyConfig);

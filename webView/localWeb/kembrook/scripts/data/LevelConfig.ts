@@ -42,3 +42,40 @@ export interface LevelConfig {
   /** The enemy waves. */
   wave: WaveConfig[];
 }
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** The first fault of a level row's shape, or null when it has every key a battle reads, of its type. */
+function rowFault(row: unknown, lvId: number): string | null {
+  if (!isRecord(row)) return 'not a record';
+  if (row.lvId !== lvId) return `lvId ${String(row.lvId)} where ${lvId} belongs`;
+  if (!isNumber(row.enemyTowerHp)) return 'no enemyTowerHp';
+  if (row.enemyMarchTime !== -1 && row.enemyMarchTime !== 0) return 'enemyMarchTime is neither -1 nor 0';
+  for (const key of ['unlockRoleId', 'fixPrice', 'maxTime'])
+    if (row[key] !== undefined && !isNumber(row[key])) return `${key} is not a number`;
+  if (!Array.isArray(row.zhalan) || !row.zhalan.every((f) => isRecord(f) && isNumber(f.x)))
+    return 'zhalan is not a list of fences';
+  if (!Array.isArray(row.wave) || row.wave.length === 0) return 'no wave';
+  for (const wave of row.wave) {
+    if (!isRecord(wave) || !isNumber(wave.delay) || !Array.isArray(wave.refresh))
+      return 'a wave without delay or refresh';
+    const groupOk = (g: unknown): boolean =>
+      isRecord(g) && ['delay', 'id', 'lv', 'nums', 'interval'].every((k) => isNumber(g[k]));
+    if (!wave.refresh.every(groupOk)) return 'a spawn group without delay, id, lv, nums or interval';
+  }
+  return null;
+}
+
+/** Checks that a data asset is a level list (rows in rising `lvId` from 1, each of the row's shape); throws naming the first fault. */
+export function toLevelList(value: unknown, name: string): LevelConfig[] {
+  if (!Array.isArray(value)) throw new Error(`"${name}" is not a list of level rows`);
+  const rows: LevelConfig[] = [];
+  value.forEach((row: unknown, i) => {
+    const fault = rowFault(row, i + 1);
+    if (fault) throw new Error(`"${name}" row ${i + 1}: ${fault}`);
+    rows.push(row as LevelConfig);
+  });
+  return rows;
+}

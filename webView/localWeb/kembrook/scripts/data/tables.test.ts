@@ -6,6 +6,7 @@ import Global from '../common/Global';
 import ResourcesCtl from '../common/ResourcesCtl';
 import { assetManager, SpriteFrame } from '../engine';
 import RobotHelper from '../common/RobotHelper';
+import { toLevelList } from './LevelConfig';
 import readCsv from './readCsv';
 
 describe('readCsv', () => {
@@ -54,6 +55,34 @@ describe('readCsv', () => {
         );
       }),
     );
+  });
+});
+
+describe('toLevelList', () => {
+  const row = (lvId: number): Record<string, unknown> => ({
+    lvId,
+    enemyTowerHp: 50,
+    enemyMarchTime: -1,
+    zhalan: [],
+    wave: [{ delay: 0, refresh: [{ delay: 0, id: 1, lv: 0, nums: 1, interval: 0 }] }],
+  });
+  it.each([
+    ['not a list', { rows: [] }, /not a list of level rows/],
+    ['a gap in the ids', [row(1), row(3)], /row 2: lvId 3 where 2 belongs/],
+    ['a row without waves', [{ ...row(1), wave: [] }], /row 1: no wave/],
+    ['a text where a number belongs', [{ ...row(1), maxTime: '60' }], /row 1: maxTime is not a number/],
+    [
+      'a spawn group without a role',
+      [{ ...row(1), wave: [{ delay: 0, refresh: [{ delay: 0, lv: 0, nums: 1, interval: 0 }] }] }],
+      /row 1: a spawn group without/,
+    ],
+    ['a march rule outside -1 and 0', [{ ...row(1), enemyMarchTime: 3 }], /row 1: enemyMarchTime/],
+  ])('refuses %s, naming the row', (_, value, message) => {
+    expect(() => toLevelList(value, 'configs/level_config')).toThrow(message);
+  });
+
+  it('takes a sound list as it is', () => {
+    expect(toLevelList([row(1), row(2)], 'x').map((r) => r.lvId)).toEqual([1, 2]);
   });
 });
 
