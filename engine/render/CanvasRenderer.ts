@@ -32,6 +32,8 @@ export default class CanvasRenderer implements Renderer {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    // A see-through clear colour paints over nothing: the last frame goes first.
+    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     ctx.fillStyle = clear;
     ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     if (root) this.drawTree(root, base, 1);

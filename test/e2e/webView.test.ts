@@ -179,4 +179,21 @@ describe('a catalogue game in a web view, in the browser', () => {
     expect(await tags(page)).toContain('gameShowing');
     await page.close();
   });
+
+  it('gives a page that clears to a see-through colour a canvas with an alpha channel, an opaque page none', async () => {
+    const page = await session.open(PAGE);
+    await engineReady(page);
+    const alpha = (frame: Frame): Promise<boolean | undefined> =>
+      frame.evaluate(() => {
+        const canvas = document.querySelector('canvas');
+        const gl = canvas?.getContext('webgl2');
+        return gl ? gl.getContextAttributes()?.alpha : canvas?.getContext('2d')?.getContextAttributes().alpha;
+      });
+    expect(await alpha(await gameFrame(page))).toBe(false);
+    // The overlay page clears to transparent: the game under it shows around its strip.
+    await page.evaluate(() => window.__webViewTest?.load('webView/webGameUI/index.html'));
+    await page.waitForFunction(() => window.__webViewTest?.loads === 2);
+    expect(await alpha(await gameFrame(page))).toBe(true);
+    await page.close();
+  });
 });

@@ -30,7 +30,7 @@ export interface BrowserAppOptions {
   orientation: 'portrait' | 'landscape';
   /** Design resolution and fit until a scene's Canvas states its own. */
   design: DesignSpec;
-  /** Colour behind everything the scene draws. */
+  /** Colour behind everything the scene draws; a see-through one lets the page under the canvas show. */
   clearColor?: string;
 }
 
@@ -48,14 +48,29 @@ export interface BrowserApp {
 
 type ClientRectLike = { x: number; y: number; width: number; height: number };
 
-/** The WebGL 2 renderer on the screen's canvas, or the 2D one where the browser offers no WebGL 2. */
-function rendererFor(screen: BrowserScreen): Renderer {
-  const gl = WebGLRenderer.create(screen.canvas, undefined, { opaque: true });
+/** True when a CSS colour lets what lies under the canvas show through (its alpha is below 1). */
+function seeThrough(color: string): boolean {
+  const probe = document.createElement('canvas');
+  probe.width = probe.height = 1;
+  const ctx = probe.getContext('2d');
+  if (!ctx) return false;
+  ctx.fillStyle = color;
+  ctx.fillRect(0, 0, 1, 1);
+  return (ctx.getImageData(0, 0, 1, 1).data[3] ?? 255) < 255;
+}
+
+/**
+ * The WebGL 2 renderer on the screen's canvas, or the 2D one where the browser offers no WebGL 2. An
+ * opaque canvas is the faster; a page laid over the hall (a web view's) clears to a see-through colour
+ * and needs a canvas with an alpha channel.
+ */
+function rendererFor(screen: BrowserScreen, opaque: boolean): Renderer {
+  const gl = WebGLRenderer.create(screen.canvas, undefined, { opaque });
   if (gl) return gl;
   // A canvas that gave a WebGL context it could not use gives no 2D one; a fresh canvas takes its place.
   const ctx =
-    screen.canvas.getContext('2d', { alpha: false }) ??
-    screen.replaceCanvas().getContext('2d', { alpha: false });
+    screen.canvas.getContext('2d', { alpha: !opaque }) ??
+    screen.replaceCanvas().getContext('2d', { alpha: !opaque });
   if (!ctx) throw new Error('browser app: neither a WebGL 2 nor a 2D canvas context');
   return new CanvasRenderer(ctx);
 }
@@ -90,8 +105,8 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
   const aspect = options.orientation === 'landscape' ? 1 / PHONE_ASPECT : PHONE_ASPECT;
   let design = options.design;
   const screen = new BrowserScreen(options.host, aspect, design);
-  const renderer = rendererFor(screen);
   const clear = options.clearColor ?? '#000';
+  const renderer = rendererFor(screen, !seeThrough(clear));
 
   const applyFit = (): void => {
     sys.setVisibleSize(screen.fit.visibleWidth, screen.fit.visibleHeight);
