@@ -10,6 +10,7 @@ import openBrowserSession from '../test/e2e/browserSession';
 import launchChromium from '../test/e2e/launchChromium';
 import serveFolder from '../test/e2e/serveFolder';
 import type { FrameCost } from './browser/frameCost';
+import { HOME_SCROLL_GAMES, type HomeScrollResult } from './browser/homeScrollResult';
 import { formatSpread, spread } from './stats';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -70,6 +71,27 @@ async function frameCost(): Promise<FrameCost> {
     });
     await page.waitForFunction(() => window.__frameCost !== undefined, null, { timeout: 180000 });
     return (await page.evaluate(() => window.__frameCost))!;
+  } finally {
+    await session.close();
+  }
+}
+
+/** The real hall over a catalogue of 1,000 games, its home screen's ALL grid scrolled end to end, in headless Chromium. */
+async function homeScroll(): Promise<string[]> {
+  const session = await openBrowserSession();
+  try {
+    const page = await session.open('bench/browser/homeScroll.html', {
+      viewport: { width: 720, height: 1280 },
+    });
+    await page.waitForFunction(() => window.__homeScroll !== undefined, null, { timeout: 180000 });
+    const result = (await page.evaluate(() => window.__homeScroll))!;
+    if ('error' in result) throw new Error(`home scroll page: ${result.error}`);
+    const r: HomeScrollResult = result;
+    return [
+      `browser home ALL grid, ${r.listed} of ${HOME_SCROLL_GAMES} games scrolled end to end: ${r.tiles} tile nodes, ` +
+        `${r.madeAfterFirstScreen} made after the first screen`,
+      `browser home ALL grid per scroll frame (update, list pass and drawing): ${formatSpread(spread(r.frameMs), 'ms', 2)}`,
+    ];
   } finally {
     await session.close();
   }
@@ -190,6 +212,7 @@ export default async function browserBench(): Promise<string[]> {
     return `browser JavaScript per frame, ${what}, ${c.renderer}: ${formatSpread(c.ms, 'ms')}${calls}`;
   });
   if (cost.noWebGL2) lines.push('browser: no WebGL 2 in this Chromium; the 2D canvas alone was measured');
+  lines.push(...(await homeScroll()));
   lines.push(...(await pageFigures()));
   const size = await buildSize();
   lines.push(

@@ -491,58 +491,61 @@ function landscape(root: Node, panel: homePanelBase): void {
   panel.toggleGroupNode = toggles;
 }
 
-/** The home screen of an orientation. */
+/** The home screen of an orientation, as a prefab of a hall bundle. */
 export default function homePrefab(orientation: ORIENTATION_TYPE): PrefabBuilder {
-  return (): Node => {
-    const wide = orientation === ORIENTATION_TYPE.LANDSCAPE;
-    const design = MAIN_DESIGN[orientation];
-    const root = node('homePanel', null, 0, 0, design.width, design.height);
-    pin(root, { top: 0, bottom: 0, left: 0, right: 0 });
-    const panel = root.addComponent(homePanelBase);
-    panel.gridColor = new Color(255, 255, 255, 0);
-    panel.rankColor = new Color(255, 255, 255, 0);
+  return (): Node => buildHome(orientation);
+}
 
-    const bg = node('bg', root, 0, 0, design.width, design.height);
-    picture(bg, wide ? 'backdropWide' : 'backdrop');
-    pin(bg, { top: 0, bottom: 0, left: 0, right: 0 });
+/** Builds the node tree of the home screen of an orientation. */
+export function buildHome(orientation: ORIENTATION_TYPE): Node {
+  const wide = orientation === ORIENTATION_TYPE.LANDSCAPE;
+  const design = MAIN_DESIGN[orientation];
+  const root = node('homePanel', null, 0, 0, design.width, design.height);
+  pin(root, { top: 0, bottom: 0, left: 0, right: 0 });
+  const panel = root.addComponent(homePanelBase);
+  panel.gridColor = new Color(255, 255, 255, 0);
+  panel.rankColor = new Color(255, 255, 255, 0);
 
-    if (wide) landscape(root, panel);
-    else portrait(root, panel);
+  const bg = node('bg', root, 0, 0, design.width, design.height);
+  picture(bg, wide ? 'backdropWide' : 'backdrop');
+  pin(bg, { top: 0, bottom: 0, left: 0, right: 0 });
 
-    const buttons = node('buttons', root, design.width / 2 - 75, -design.height / 2 + 250, 150, 500);
-    pin(buttons, { right: 0, bottom: BANNER_ROOM });
-    floatButton(
-      buttons,
-      'randomBtn',
-      { x: 0, y: -190 },
-      112,
-      { face: HOME_COLOR.accent, glyph: 'dice' },
-      'click_random_play',
-      root,
-    );
-    const down = floatButton(
-      buttons,
-      'scrollBottom',
-      { x: 0, y: -74 },
-      84,
-      { face: HOME_COLOR.floating, glyph: 'arrowUp' },
-      'click_scroll_to_bottom',
-      root,
-    );
-    down.getChildByName('glyph')!.angle = 180;
-    const up = floatButton(
-      buttons,
-      'scrollTop',
-      { x: 0, y: 22 },
-      84,
-      { face: HOME_COLOR.floating, glyph: 'arrowUp' },
-      'click_scroll_to_top',
-      root,
-    );
-    up.active = false;
-    down.active = false;
-    panel.scrollToTopBtnNode = up;
-    panel.scrollToBottomBtnNode = down;
-    return root;
-  };
+  if (wide) landscape(root, panel);
+  else portrait(root, panel);
+
+  const buttons = node('buttons', root, design.width / 2 - 75, -design.height / 2 + 250, 150, 500);
+  pin(buttons, { right: 0, bottom: BANNER_ROOM });
+  floatButton(
+    buttons,
+    'randomBtn',
+    { x: 0, y: -190 },
+    112,
+    { face: HOME_COLOR.accent, glyph: 'dice' },
+    'click_random_play',
+    root,
+  );
+  const down = floatButton(
+    buttons,
+    'scrollBottom',
+    { x: 0, y: -74 },
+    84,
+    { face: HOME_COLOR.floating, glyph: 'arrowUp' },
+    'click_scroll_to_bottom',
+    root,
+  );
+  down.getChildByName('glyph')!.angle = 180;
+  const up = floatButton(
+    buttons,
+    'scrollTop',
+    { x: 0, y: 22 },
+    84,
+    { face: HOME_COLOR.floating, glyph: 'arrowUp' },
+    'click_scroll_to_top',
+    root,
+  );
+  up.active = false;
+  down.active = false;
+  panel.scrollToTopBtnNode = up;
+  panel.scrollToBottomBtnNode = down;
+  return root;
 }
