@@ -72,6 +72,17 @@ describe('the game shows at its first message', () => {
     expect(banner).toHaveBeenLastCalledWith(false);
   });
 
+  it('a page loaded unseen is parked above the screen; one that spoke before its load ended stays shown', () => {
+    const push = vi.spyOn(view, 'hallConfigEvaluateJS');
+    view.webViewLoaded(null);
+    expect([node.scale, node.x, node.y]).toEqual([1, 0, 1280]);
+    view.jsCallback(message('gameShowing'));
+    view.webViewLoaded(null);
+    hall.app.frames(1);
+    expect([node.scale, node.x, node.y]).toEqual([1, view.originPos.x, view.originPos.y]);
+    expect(push).toHaveBeenCalledTimes(4);
+  });
+
   it("honours the page's interstitials from 3 s of running engine time on, not earlier", () => {
     const inters = vi.spyOn(hall.platform, 'showInters').mockReturnValue(true);
     view.jsCallback(message('gameShowing'));

@@ -83,6 +83,19 @@ export default class webViewGame extends webViewBase {
     this.scheduleOnce(() => (this._intersEnabled = true), PAGE_INTERS_DELAY_S);
   }
 
+  /**
+   * The page loaded: parked out of sight until it speaks. A page that spoke before its load ended
+   * (a browser delivers a script's message before the frame's load event) stays where it shows.
+   */
+  override webViewLoaded(event: unknown): void {
+    if (!this._isShowing) {
+      super.webViewLoaded(event);
+      return;
+    }
+    this.hallConfigEvaluateJS();
+    this.scheduleOnce(() => this.hallConfigEvaluateJS(), 0);
+  }
+
   /** Asks for an interstitial for the current game, only once page interstitials are enabled. */
   showIntersFromGame(scene: string): void {
     if (!this._intersEnabled) return;
