@@ -3,17 +3,19 @@ import Raster from '../Raster';
 import type { Rgba } from '../Raster';
 
 const WHITE: Rgba = [255, 255, 255, 255];
-const RADIUS = 26;
+/** Corner radius of the strip's inner face; the outer edge stays square, flush with the view. */
+const RADIUS = 14;
 
 /** Faces of the strip: calm at rest, lit while pressed. */
 const FACE: Record<'normal' | 'pressed', { top: Rgba; bottom: Rgba; rim: Rgba }> = {
-  normal: { top: [72, 58, 150, 235], bottom: [44, 36, 104, 235], rim: [255, 255, 255, 70] },
-  pressed: { top: [120, 96, 230, 245], bottom: [84, 64, 190, 245], rim: [255, 255, 255, 130] },
+  normal: { top: [72, 58, 150, 255], bottom: [44, 36, 104, 255], rim: [128, 116, 196, 255] },
+  pressed: { top: [120, 96, 230, 255], bottom: [84, 64, 190, 255], rim: [184, 170, 250, 255] },
 };
 
 /**
- * One half of the strip: a face with a soft vertical gradient whose outer corners are rounded (the
- * top half's upper ones, the bottom half's lower ones), a thin rim and a hairline where the halves meet.
+ * One half of the strip: a square rim and, inside it, a face with a soft vertical gradient whose
+ * outer corners are rounded (the top half's upper ones, the bottom half's lower ones), and a hairline
+ * where the halves meet. Nothing of the picture is see-through, so it looks the same on any backdrop.
  */
 function half(upper: boolean, pressed: boolean): Raster {
   const { width: w, height: h } = BUTTON_ART_SIZE;
@@ -25,7 +27,7 @@ function half(upper: boolean, pressed: boolean): Raster {
     const y0 = upper ? inset : 0;
     const y1 = upper ? h : h - inset;
     if (px < x0 || px > x1 || py < y0 || py > y1) return false;
-    const rad = RADIUS - inset;
+    const rad = Math.max(0, RADIUS - (inset === 0 ? RADIUS : inset));
     const cy = upper ? y0 + rad : y1 - rad;
     const beyond = upper ? py < cy : py > cy;
     if (!beyond) return true;

@@ -1,6 +1,6 @@
 import { Canvas, Node, Scene, Sprite, Widget } from '../../../engine';
 import buttonTouch, { BUTTON_ROLE } from './buttonTouch';
-import gameUI from './gameUI';
+import gameUI, { STRIP_NODE } from './gameUI';
 import gameUIDesign from './gameUIDesign';
 import { overlayArtFrame, type OverlayArtName } from './overlayArt';
 
@@ -38,6 +38,7 @@ function button(
   sprite.spriteFrame = overlayArtFrame(normal);
   const widget = n.addComponent(Widget);
   widget.isAlignLeft = true;
+  widget.isAlignRight = true;
   if (top) widget.isAlignTop = true;
   else widget.isAlignBottom = true;
   const touch = n.addComponent(buttonTouch);
@@ -48,8 +49,8 @@ function button(
 
 /**
  * The scene "gameUI": a canvas of 112 x 252 fitted to the view's width, and on it a strip of two
- * image buttons that cover it whole, home above and more games below; nothing else is drawn, so the
- * page is see-through around them.
+ * image buttons that cover the visible area whole, home above and more games below; nothing else is
+ * drawn.
  */
 export default function buildGameUIScene(): Scene {
   const scene = new Scene(GAME_UI_SCENE);
@@ -60,7 +61,7 @@ export default function buildGameUIScene(): Scene {
   canvas.fitWidth = gameUIDesign.fitWidth;
   canvas.fitHeight = gameUIDesign.fitHeight;
   canvasNode.addComponent(gameUI);
-  const top = node('gameTopUI', canvasNode, 0, 0, W, H);
+  const top = node(STRIP_NODE, canvasNode, 0, 0, W, H);
   stretch(top);
   button('btn_home', top, BUTTON_ROLE.home, true, 'homeNormal', 'homePressed');
   button('btn_more', top, BUTTON_ROLE.more, false, 'moreNormal', 'morePressed');
