@@ -470,3 +470,22 @@ describe('the debug panel', () => {
     expect(ViewManager.isShow(ViewType.DEBUG_PANEL)).toBe(false);
   });
 });
+
+describe('the recommend panel', () => {
+  it('recommends another game than the one just left, at every opening', async () => {
+    const p = await atHome();
+    const { ViewManager, ModelManager, Label } = p.mods;
+    ModelManager.UserModel!.curSubGame = KEMBROOK;
+    const names: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      nav(p).openRecommendPanel(ViewFrom.lv_lose);
+      await p.runUntil(() => ViewManager.isShow(ViewType.RECOMMEND_GAME_PANEL));
+      await p.run(OPENED_MS);
+      names.push(nodeOf(p, ViewType.RECOMMEND_GAME_PANEL, 'content/icon/name').getComponent(Label)!.string);
+      ViewManager.closeView(ViewType.RECOMMEND_GAME_PANEL);
+      await p.run(OPENED_MS);
+    }
+    // On Google without its packs, the hall can open Pebblix Pop and Kembrook.
+    expect(names).toEqual(Array(4).fill('Pebblix Pop'));
+  });
+});

@@ -1,12 +1,23 @@
 import { registerClass } from '../../../engine';
 import HallViewManager from '../../manager/HallViewManager';
+import ModelManager from '../../manager/ModelManager';
 import { SUB_GAME_LIST_ENUM } from '../data/EnumData';
 import { HALL_CONFIG } from '../data/HallConfig';
-import { SubGameAction } from '../data/ReportData';
+import { SubGameAction, type ViewFrom } from '../data/ReportData';
 import SubGameObj from '../data/SubGameData';
 import ViewModelManager from '../viewModel/ViewModelManager';
 import type gameIconBase from './gameIconBase';
 import MyPanelBase from './viewBase/MyPanelBase';
+
+/** Draws made again at most when a draw gives the game just left. */
+const REDRAWS = 3;
+
+/** Open data of the recommend panel. */
+export interface RecommendOpenArgs {
+  from_action?: ViewFrom;
+  /** The game just left, or -1. */
+  last_game?: number;
+}
 
 /** The recommend panel: one game picked for the player, with PLAY. */
 export default class recommendPanelBase extends MyPanelBase {
@@ -17,7 +28,7 @@ export default class recommendPanelBase extends MyPanelBase {
 
   override async show(args?: unknown): Promise<void> {
     const shown = super.show(args);
-    this._subGameId = pickGame();
+    this._subGameId = pickGame((args as RecommendOpenArgs | undefined)?.last_game);
     this.icon?.init(this._subGameId);
     await shown;
   }
@@ -35,14 +46,18 @@ export default class recommendPanelBase extends MyPanelBase {
 }
 
 /**
- * A catalogued game to recommend: a weighted draw, which leaves out the game played last; when the
- * draw gives no catalogued game, the first game of the hall order.
+ * A catalogued game to recommend: a weighted draw, which leaves out the game played last. A draw that
+ * gives the game just left (the open data's last game, or the current game) is drawn again, a few
+ * times at most; the draws' cycle moves on to the other games. Without a catalogued draw, the first
+ * game of the hall order.
  */
-function pickGame(): number {
+function pickGame(lastGame: number | undefined): number {
   const lists = ViewModelManager.SubGameListModel;
   const catalogued = (id: number | undefined): id is number =>
     id !== undefined && Object.hasOwn(SubGameObj.data, String(id));
-  const drawn = lists?.getRecommendGame();
+  const left = [lastGame, ModelManager.UserModel?.curSubGame];
+  let drawn = lists?.getRecommendGame();
+  for (let retry = 0; retry < REDRAWS && left.includes(drawn); retry++) drawn = lists?.getRecommendGame();
   if (catalogued(drawn)) return drawn;
   return lists?.getGameList(SUB_GAME_LIST_ENUM.ALL).find(catalogued) ?? HALL_CONFIG.not_sub_game;
 }
