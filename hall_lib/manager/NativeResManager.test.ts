@@ -83,7 +83,7 @@ describe('NativeResManager', () => {
 
   it('makes a frame of a whole image, and answers nothing for a missing one', async () => {
     const frame = await NativeResManager.loadSpriteFrame('loading');
-    expect(frame?.rect).toMatchObject({ x: 0, y: 0, width: 360, height: 640 });
+    expect(frame?.rect).toMatchObject({ x: 0, y: 0, width: 720, height: 1280 });
     expect(await NativeResManager.loadSpriteFrame('loading')).toBe(frame);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await NativeResManager.loadSpriteFrame('missing')).toBeUndefined();

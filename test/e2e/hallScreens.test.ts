@@ -6,7 +6,7 @@ import { engineReady, frames, nodeAt, pointIn, shareOfColour, type Rgb } from '.
 const VIEWPORT = { width: 900, height: 820 };
 const OVERLAY = 'Canvas/loading';
 const FIRST_CHOICE = 'Canvas/firstLevelPanel/view14/firstChoice';
-const GAME = 'Canvas/firstLevelPanel/view2/GAME_PANEL';
+const GAME = 'Canvas/firstLevelPanel/view2/game';
 const HOME = 'Canvas/firstLevelPanel/view1/homePanel';
 const LOADING = 'Canvas/gameLoadingContent/gameLoading';
 const RECOMMEND = 'Canvas/firstLevelPopUps/view11/recommendPanel';
@@ -159,11 +159,17 @@ describe('the hall screens in the browser', () => {
     await engineReady(page);
     await shown(page, HOME);
     await gone(page, OVERLAY);
+    // A game whose page ships in the app, so that it shows and takes the loading screen away.
     const tile = await page.evaluate(
-      () => window.__engine?.nodes().find((n) => n.active && n.path.endsWith('/homeItem'))?.path ?? '',
+      () =>
+        window.__engine
+          ?.nodes()
+          .find((n) => n.active && n.path.endsWith('/homeItem/name') && n.text === 'Pebblix Pop')
+          ?.path.replace(/\/name$/, '') ?? '',
     );
     await tap(page, tile);
     await shown(page, GAME);
+    await gone(page, LOADING);
     await page.keyboard.press('Escape');
     await shown(page, KEY_BACK);
     await frames(page, 20);

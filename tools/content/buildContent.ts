@@ -21,6 +21,7 @@ import zippedPage from './catalogueGames/zippedPage';
 import ContentPaths from './ContentPaths';
 import { drawIcon, drawShot } from './GameArt';
 import HALL_SCREEN_ART from './hallScreens/hallScreenArt';
+import drawLoadingImage from './hallScreens/startupArt';
 import { drawKembrookArt } from './kembrook/kembrookArt';
 import kembrookPaths from './kembrook/kembrookPaths';
 import writeLevelLists from './kembrook/writeLevelLists';
@@ -41,7 +42,6 @@ import HALL_SOUND_ART from './hallScreens/hallSoundArt';
 import POPUP_ART_DRAWINGS from './hallScreens/popupArt';
 import OVERLAY_PAGE_ART from './overlayPage/overlayPageArt';
 import Png from './Png';
-import Raster from './Raster';
 import writeZip from './Zip';
 
 /** The overlay page's folder in the package. */
@@ -51,18 +51,6 @@ function write(path: string, data: Uint8Array | string): void {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
   console.log('wrote', path);
-}
-
-function loadingImage(): Raster {
-  const r = new Raster(360, 640);
-  r.gradient([90, 120, 220, 255], [40, 50, 120, 255]);
-  const colors = [
-    [255, 214, 120, 255],
-    [255, 140, 190, 255],
-    [100, 230, 170, 255],
-  ] as const;
-  colors.forEach((c, i) => r.circle(120 + i * 60, 300, 22, c));
-  return r;
 }
 
 /** Draws every catalogue game's icon and screenshot onto the CDN, then builds the host's atlases from those files. */
@@ -85,7 +73,7 @@ function buildImages(): void {
     write(join(ContentPaths.hostResFolder, `${atlas}.${IMAGE_EXT}`), Png.encode(image));
     write(join(ContentPaths.hostResFolder, `${atlas}.${MAP_EXT}`), `${JSON.stringify(map, null, 2)}\n`);
   }
-  write(join(ContentPaths.hostResFolder, `${LOADING_IMAGE}.${IMAGE_EXT}`), Png.encode(loadingImage()));
+  write(join(ContentPaths.hostResFolder, `${LOADING_IMAGE}.${IMAGE_EXT}`), Png.encode(drawLoadingImage()));
 }
 
 /** Zips each delivered game's page ("<res_name>/index.html", its scripts built, its own engine copy, its pictures). */

@@ -20,7 +20,7 @@ const FIGURE_Y = 380;
  */
 export default function gameLoadingPrefab(): Node {
   const root = nodeKit.full('gameLoading', null, DESIGN.width, DESIGN.height);
-  screenKit.image('bg', root, 'screenBg', 0, 0, DESIGN.width, DESIGN.height);
+  screenKit.backdrop('bg', root);
   const panel = root.addComponent(gameLoadingPanelBase);
 
   const figure = screenKit.image('loadingAnim', root, 'loadingFigure', 0, FIGURE_Y);
@@ -62,7 +62,7 @@ export default function gameLoadingPrefab(): Node {
   panel.reloadBtnNode = screenKit.button(
     'reloadBtn',
     root,
-    { x: 0, y: -370 },
+    { x: 0, y: -350 },
     'buttonPrimary',
     handler('clickReLoad'),
     {
@@ -73,7 +73,7 @@ export default function gameLoadingPrefab(): Node {
   panel.backHomeBtnNoe = screenKit.button(
     'btn_backHome',
     root,
-    { x: 0, y: -500 },
+    { x: 0, y: -470 },
     'buttonSecondary',
     handler('clickBackHome'),
     { text: '', glyph: 'glyphHome', width: 140 },

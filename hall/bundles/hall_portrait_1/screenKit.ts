@@ -3,6 +3,7 @@ import type { Node } from '../../../engine';
 import TranslationLabel from '../../../hall_lib/hall/data/TranslationLabel';
 import nodeKit from '../../nodeKit';
 import { SCREEN_ART, screenArtFrame, type ScreenArtName } from '../../screenArt';
+import { DESIGN } from './design';
 
 /** Node makers of the hall's screens over their drawn art. */
 const screenKit = {
@@ -21,6 +22,15 @@ const screenKit = {
     const sprite = n.addComponent(Sprite);
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     sprite.spriteFrame = screenArtFrame(art);
+    return sprite;
+  },
+
+  /** The loading screens' backdrop over the whole screen, whatever its orientation. */
+  backdrop(name: string, parent: Node): Sprite {
+    const n = nodeKit.full(name, parent, DESIGN.width, DESIGN.height);
+    const sprite = n.addComponent(Sprite);
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+    sprite.spriteFrame = screenArtFrame('screenBg');
     return sprite;
   },
 

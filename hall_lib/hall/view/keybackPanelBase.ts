@@ -1,4 +1,4 @@
-import { registerClass } from '../../../engine';
+import { Tween, registerClass, tween } from '../../../engine';
 import type { Node } from '../../../engine';
 import EventManager from '../../event/EventManager';
 import GameManager from '../../manager/GameManager';
@@ -13,6 +13,9 @@ import MyPanelBase from './viewBase/MyPanelBase';
 
 /** Most games the panel offers. */
 export const KEY_BACK_GAMES = 4;
+/** Seconds between two tiles popping in, and the seconds of one pop. */
+const TILE_STAGGER = 0.06;
+const TILE_POP = 0.18;
 
 /**
  * The MORE GAMES panel over a game: up to four recommended games, refreshed at every show, and a way
@@ -36,6 +39,19 @@ export default class keybackPanelBase extends MyPanelBase {
     this.refreshTiles();
     homePanelBase.showRecommendPanelTime = GameManager.timeNow();
     await shown;
+  }
+
+  /** The card opens as every panel's does, and the tiles pop in one after another. */
+  override async showAction(): Promise<void> {
+    (this.iconCotnent?.children ?? []).forEach((tile, i) => {
+      Tween.stopAllByTarget(tile);
+      tile.setScale(0);
+      tween(tile)
+        .delay(i * TILE_STAGGER)
+        .to(TILE_POP, { scale: 1 }, { easing: 'backOut' })
+        .start();
+    });
+    await super.showAction();
   }
 
   override close(): void {

@@ -6,7 +6,7 @@ import nodeKit from '../../../nodeKit';
 import type { PopupArtName } from '../../../popupArt';
 import { DESIGN } from '../design';
 import screenKit from '../screenKit';
-import popupKit from './popupKit';
+import popupKit, { fitScale } from './popupKit';
 
 const COMPONENT = 'firstChoicePanelBase';
 /** The three kinds of game, in the order of the first-choice list. */
@@ -16,13 +16,16 @@ const CHOICES: ReadonlyArray<{ name: string; line: string; art: PopupArtName }> 
   { name: 'CHALLENGE', line: 'Challenge the high score', art: 'choiceChallenge' },
 ];
 const CHOICE_GAP = 236;
+/** Height from the figure's top to the last card's bottom. */
+const CONTENT_HEIGHT = 1100;
 
 /** The first-choice screen "firstChoice": a bouncing game pad, the question and three kinds of game. */
 export default function firstChoicePrefab(): Node {
   const root = nodeKit.full('firstChoice', null, DESIGN.width, DESIGN.height);
-  screenKit.image(BG_NODE, root, 'screenBg', 0, 0, DESIGN.width, DESIGN.height);
+  screenKit.backdrop(BG_NODE, root);
   root.addComponent(firstChoicePanelBase);
   const content = nodeKit.node(CONTENT_NODE, root, 0, 0, DESIGN.width, DESIGN.height);
+  content.setScale(fitScale(CONTENT_HEIGHT));
   const figure = screenKit.image('figure', content, 'loadingFigure', 0, 480);
   screenKit.loop(figure.node, 1.2, {
     y: [

@@ -1,11 +1,14 @@
 import { Color, Label, Sprite } from '../../../../engine';
 import type { Node } from '../../../../engine';
+import { ORIENTATION_TYPE } from '../../../../hall_lib/hall/data/EnumData';
+import { PUBLISH_SETTING } from '../../../../hall_lib/hall/data/HallConfig';
 import { BG_NODE, CONTENT_NODE } from '../../../../hall_lib/hall/view/viewBase/MyPanelBase';
 import game_inter_button from '../../../../hall_lib/hall/view/game_inter_button';
 import gameIconBase from '../../../../hall_lib/hall/view/gameIconBase';
 import nodeKit from '../../../nodeKit';
 import { POPUP_ART, popupArtFrame, type PopupArtName } from '../../../popupArt';
 import { SCREEN_ART, type ScreenArtName } from '../../../screenArt';
+import MAIN_DESIGN from '../../../scenes/mainDesign';
 import { DESIGN } from '../design';
 import screenKit from '../screenKit';
 
@@ -15,6 +18,19 @@ const CARD_HEADER = 120;
 export const INK = new Color(64, 44, 110);
 /** Opacity of the dim behind a popup's card. */
 const BACKDROP_OPACITY = 70;
+
+/** Room kept free above and below a popup's card. */
+const SCREEN_MARGIN = 40;
+
+/**
+ * The scale at which content of the given height fits the screen of the build's orientation: 1 in
+ * portrait, smaller in landscape when the content is taller than the screen.
+ */
+export function fitScale(contentHeight: number): number {
+  if (PUBLISH_SETTING.orientation !== ORIENTATION_TYPE.LANDSCAPE) return 1;
+  const height = MAIN_DESIGN[ORIENTATION_TYPE.LANDSCAPE].height - SCREEN_MARGIN * 2;
+  return Math.min(1, height / contentHeight);
+}
 
 /** An image of the hall screens or of the popups. */
 export type ArtName = ScreenArtName | PopupArtName;
@@ -70,7 +86,10 @@ const popupKit = {
     nodeKit.solid(bg, new Color(20, 10, 50));
     bg.opacity = BACKDROP_OPACITY;
     const { width, height } = POPUP_ART[card];
-    const content = nodeKit.node(CONTENT_NODE, root, 0, options.y ?? 0, width, height);
+    const scale = fitScale(height);
+    // A card scaled to fit a landscape screen sits in its middle.
+    const content = nodeKit.node(CONTENT_NODE, root, 0, scale < 1 ? 0 : (options.y ?? 0), width, height);
+    content.setScale(scale);
     popupKit.image('card', content, card);
     const top = height / 2;
     const titleLabel = screenKit.text(
