@@ -14,6 +14,12 @@ import {
 } from '../../../webView/localWeb/kembrook/scripts/art/KembrookArt';
 import { artFileOf } from '../../../webView/localWeb/kembrook/resources/resourcesBundle';
 import RobotHelper from '../../../webView/localWeb/kembrook/scripts/common/RobotHelper';
+import {
+  HOME_ATLASES,
+  HOME_TEXTURES,
+  atlasSize,
+  homeArtFile,
+} from '../../../webView/localWeb/kembrook/scripts/art/HomeBundle';
 import Png from '../Png';
 import kembrookPaths from './kembrookPaths';
 import { drawKembrookArt } from './kembrookArt';
@@ -29,6 +35,10 @@ describe('kembrook art', () => {
       ),
       ...ROLE_IDS.map((id) => [roleArtFile(id), roleArtSize(id)] as const),
       ...TOWER_KINDS.map((k) => [towerArtFile(k), towerArtSize()] as const),
+      ...Object.entries(HOME_TEXTURES).map(([path, size]) => [homeArtFile(path), size] as const),
+      ...Object.entries(HOME_ATLASES).map(
+        ([name, frames]) => [homeArtFile(name), atlasSize(frames)] as const,
+      ),
       ...RobotHelper.getInstances().headIconUrlList.map(
         (path) => [artFileOf(path), { width: 96, height: 96 }] as const,
       ),

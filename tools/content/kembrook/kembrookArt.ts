@@ -12,6 +12,7 @@ import {
 import { artFileOf } from '../../../webView/localWeb/kembrook/resources/resourcesBundle';
 import { AVATAR_COUNT, avatarPath } from '../../../webView/localWeb/kembrook/scripts/common/RobotHelper';
 import Raster, { type Rgba } from '../Raster';
+import { drawHomeBundleArt } from './homeBundleArt';
 
 // kembrook's pictures: the two landscapes, walls, towers, the fence, every unit kind, icons, buttons
 // and frames, drawn from shapes so they stay crisp at the 1280 x 720 design resolution.
@@ -762,5 +763,6 @@ export function drawKembrookArt(): { file: string; image: Raster }[] {
     ...ROLE_IDS.map((id) => ({ file: roleArtFile(id), image: unit(id) })),
     ...TOWER_KINDS.map((kind) => ({ file: towerArtFile(kind), image: tower(kind) })),
     ...Array.from({ length: AVATAR_COUNT }, (_, i) => ({ file: artFileOf(avatarPath(i)), image: avatar(i) })),
+    ...drawHomeBundleArt(),
   ];
 }

@@ -1,5 +1,6 @@
 import { assetManager } from './engine';
 import resourcesBundle from '../resources/resourcesBundle';
+import homeBundle, { HOME_BUNDLE } from './art/HomeBundle';
 import { SOUNDS_BUNDLE } from './common/AudioSystem';
 import { PVP_BUNDLE } from './scenes/buildPvpGameScene';
 
@@ -7,11 +8,13 @@ import { PVP_BUNDLE } from './scenes/buildPvpGameScene';
 export const PREFAB_BUNDLES = ['uires', 'gameres', PVP_BUNDLE] as const;
 
 /**
- * Defines the game's bundles: "resources" with the data tables, the prefab bundles and "sounds". A
+ * Defines the game's bundles: "resources" with the data tables, "home" with the home scene's masks
+ * and atlases, the prefab bundles and "sounds". A
  * bundle holds what the game's screens have added to it; a name it lacks loads as missing.
  */
 export default function registerBundles(): void {
   assetManager.registerBundle('resources', resourcesBundle);
+  assetManager.registerBundle(HOME_BUNDLE, homeBundle);
   for (const name of PREFAB_BUNDLES) assetManager.registerBundle(name, {});
   assetManager.registerBundle(SOUNDS_BUNDLE, {});
 }

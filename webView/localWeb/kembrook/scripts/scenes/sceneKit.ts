@@ -54,8 +54,8 @@ export function picture(
   y = 0,
   size?: { width: number; height: number },
 ): Sprite {
-  const w = size?.width ?? frame.texture?.width ?? 0;
-  const h = size?.height ?? frame.texture?.height ?? 0;
+  const w = size?.width ?? frame.rect.width;
+  const h = size?.height ?? frame.rect.height;
   const sprite = child(name, parent, x, y, w, h).addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   sprite.spriteFrame = frame;
@@ -103,6 +103,22 @@ export function text(
     line.width = opts.outline ?? 0;
   }
   return label;
+}
+
+/** A button without a face of its own (its children draw it) that shrinks while pressed. */
+export function pressable(
+  name: string,
+  parent: Node,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): Node {
+  const n = child(name, parent, x, y, width, height);
+  const b = n.addComponent(Button);
+  b.transition = Button.Transition.SCALE;
+  b.zoomScale = 0.92;
+  return n;
 }
 
 /** A button: a picture that shrinks while pressed, with an optional caption. */

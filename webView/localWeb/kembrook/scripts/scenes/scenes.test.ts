@@ -1,6 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessApp, type HeadlessApp } from '../../../../../engine/harness';
-import { director, Label, type Scene } from '../engine';
+import {
+  assetManager,
+  director,
+  Label,
+  SpriteAtlas,
+  SpriteFrame,
+  type Asset,
+  type Bundle,
+  type Scene,
+} from '../engine';
+import { HOME_ATLASES, HOME_BUNDLE, HOME_TEXTURES } from '../art/HomeBundle';
+import registerBundles from '../bundles';
 import GameEventName from '../common/GameEventName';
 import Global from '../common/Global';
 import MsgCenter from '../common/MsgCenter';
@@ -44,6 +55,17 @@ describe('scene builders', () => {
       buildHomeScene,
       [
         'Canvas/Bg',
+        'Canvas/BgRun/Shading0',
+        'Canvas/MaskCenter',
+        'Canvas/MaskTop',
+        'Canvas/MaskBottom',
+        'Canvas/Mid/FightRoot/Fight/FightIndex/Stage/cloud_l',
+        'Canvas/Mid/FightRoot/Fight/FightIndex/Stage/cloud_r',
+        'Canvas/Mid/FightRoot/Fight/FightIndex/Bottom/BtnChangeMode/BtnBg',
+        'Canvas/Mid/FightRoot/Fight/FightIndex/Bottom/BtnChangeMode/LabelNor',
+        'Canvas/Mid/FightRoot/Fight/FightIndex/Bottom/BtnChangeMode/LabelHero',
+        'Canvas/Mid/FightRoot/Fight/FightIndex/Bottom/LevelProgress/Level0/Cur',
+        'Canvas/BottomMenu/MenuList/BtnFight/Unselected/Mask',
         'Canvas/Top/Power/Icon',
         'Canvas/Mid/FightRoot/Fight/FightIndex/RandomBox',
         'Canvas/Mid/FightRoot/Fight/FightIndex/Bottom/BtnStartGame/IconPower',
@@ -102,5 +124,25 @@ describe('scene builders', () => {
         .map((n) => n.name)
         .filter((n) => n.startsWith('Btn') && n !== 'BtnMarch' && n !== 'BtnWarehouse'),
     ).toEqual(['BtnMiner', 'BtnSolider0', 'BtnSolider1', 'BtnSolider2']);
+  });
+});
+
+describe('the bundle "home"', () => {
+  it('serves every mask and every atlas frame the fight tab switches between', async () => {
+    registerBundles();
+    const bundle = await app.settle(
+      new Promise<Bundle | null>((resolve) => assetManager.loadBundle(HOME_BUNDLE, (_, b) => resolve(b))),
+    );
+    const load = <T extends Asset>(path: string, type: new () => T): Promise<T | null> =>
+      new Promise((resolve) => bundle!.load(path, type, (_, asset) => resolve(asset)));
+    const masks = await app.settle(
+      Promise.all(Object.keys(HOME_TEXTURES).map((path) => load(path, SpriteFrame))),
+    );
+    expect(masks.map((m) => m?.rect.width)).toEqual(Object.values(HOME_TEXTURES).map((t) => t.width));
+    for (const [name, frames] of Object.entries(HOME_ATLASES)) {
+      const atlas = await app.settle(load(name, SpriteAtlas));
+      for (const [frame, size] of Object.entries(frames))
+        expect([frame, atlas?.getSpriteFrame(frame)?.rect.width]).toEqual([frame, size.width]);
+    }
   });
 });
