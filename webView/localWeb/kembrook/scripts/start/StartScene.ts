@@ -6,6 +6,8 @@ import Util from '../common/Util';
 import HttpHelper from '../net/HttpHelper';
 import NetMsg from '../net/NetMsg';
 import onPlatform from '../net/onPlatform';
+import { GAME_SCENE } from '../scenes/buildGameScene';
+import { HOME_SCENE } from '../scenes/buildHomeScene';
 import ZQTAd from '../sdk/ZQTAd';
 
 /** The tips the loading bar shows in turn. */
@@ -37,8 +39,9 @@ export const BEGIN_DELAY_S = 0.1;
 export const TIP_INTERVAL_S = 3;
 /** Growth of the self-moving bar per second. */
 export const BAR_SPEED = 0.03;
-/** Wait for the login's answer before the failure shows (s), first and after a tap. */
+/** Wait for the login's answer before the failure shows (s). */
 export const LOGIN_WAIT_S = 5;
+/** Wait for the login's answer after a tap of the login button (s). */
 export const RELOGIN_WAIT_S = 3;
 
 /** The loads that must finish before the next scene opens; each calls back also after a failure. */
@@ -50,7 +53,7 @@ export interface StartPreloads {
 }
 
 /** The scenes the start scene opens. */
-export const NEXT_SCENES = { firstBattle: 'game', home: 'home' } as const;
+export const NEXT_SCENES = { firstBattle: GAME_SCENE, home: HOME_SCENE } as const;
 
 /**
  * The launch scene: tells the hall the game shows, fetches the switches, runs a self-moving bar
