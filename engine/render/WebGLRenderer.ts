@@ -94,6 +94,21 @@ type Point = { x: number; y: number };
 export interface WebGLRendererOptions {
   /** The canvas has no alpha: it shows over nothing (the page's own canvas). */
   opaque?: boolean;
+  /**
+   * Take WebGL 2 also where the browser draws it in software. Off for the page's screen: there the
+   * browser waits for every frame's pixels and the 2D canvas costs a fraction of the main thread.
+   */
+  allowSoftware?: boolean;
+}
+
+/** Names of rasterisers that draw WebGL on the CPU. */
+const SOFTWARE_RENDERERS = /swiftshader|llvmpipe|softpipe|software|basic render driver/i;
+
+/** True when the context is drawn by a software rasteriser rather than a GPU. */
+function isSoftware(gl: WebGL2RenderingContext): boolean {
+  const info = gl.getExtension('WEBGL_debug_renderer_info');
+  const name: unknown = gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER);
+  return typeof name === 'string' && SOFTWARE_RENDERERS.test(name);
 }
 
 function packColor(r: number, g: number, b: number, a: number): number {
@@ -158,7 +173,10 @@ export default class WebGLRenderer implements Renderer {
     this.setUp();
   }
 
-  /** A renderer on `canvas`, or null when the browser offers no WebGL 2 there. */
+  /**
+   * A renderer on `canvas`, or null when the browser offers no WebGL 2 there (or only in software,
+   * unless `allowSoftware`). A canvas that gave a context keeps it: after null, draw on a fresh one.
+   */
   static create(
     canvas: HTMLCanvasElement,
     images: ImageCache = new ImageCache(),
@@ -172,6 +190,10 @@ export default class WebGLRenderer implements Renderer {
       depth: false,
     });
     if (!gl) return null;
+    if (!options.allowSoftware && isSoftware(gl)) {
+      gl.getExtension('WEBGL_lose_context')?.loseContext();
+      return null;
+    }
     try {
       return new WebGLRenderer(gl, canvas, images);
     } catch (error) {

@@ -2,16 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import openBrowserSession, { type BrowserSession } from './browserSession';
 import { engineReady, nodeAt, pointIn } from './enginePage';
-
-/** A page script that leaves the browser without WebGL 2, as some devices are. */
-function withoutWebGL2(): void {
-  const getContext = HTMLCanvasElement.prototype.getContext;
-  // The browser's own overloads cannot be named one by one here; the call passes through as it came.
-  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
-    if (args[0] === 'webgl2') return null;
-    return (getContext as (...a: unknown[]) => RenderingContext | null).apply(this, args);
-  } as typeof getContext;
-}
+import { onAGpu, withoutWebGL2 } from './rendererScripts';
 
 /** The whole screen once the demo's images have arrived: its renderer, size and RGBA rows. */
 interface Screen {
@@ -56,13 +47,16 @@ describe('the screen renderer in the browser', () => {
     await session?.close();
   });
 
-  it('draws with WebGL 2 where the browser has it, and the same picture on the 2D canvas where not', async () => {
-    const url = new URL('demo.html?orientation=portrait', session.url).href;
-    const gl = await session.browser.newPage({ viewport: { width: 480, height: 800 } });
-    await gl.goto(url);
-    const plain = await session.browser.newPage({ viewport: { width: 480, height: 800 } });
-    await plain.addInitScript(withoutWebGL2);
-    await plain.goto(url);
+  async function openWith(script: (() => void) | null): Promise<Page> {
+    const page = await session.browser.newPage({ viewport: { width: 480, height: 800 } });
+    if (script) await page.addInitScript(script);
+    await page.goto(new URL('demo.html?orientation=portrait', session.url).href);
+    return page;
+  }
+
+  it('draws with WebGL 2 on a GPU, and the same picture on the 2D canvas without WebGL 2', async () => {
+    const gl = await openWith(onAGpu);
+    const plain = await openWith(withoutWebGL2);
     const [a, b] = await Promise.all([demoScreen(gl), demoScreen(plain)]);
     await gl.screenshot({ path: '/tmp/engine-demo-webgl2.png' });
     await plain.screenshot({ path: '/tmp/engine-demo-canvas.png' });
@@ -80,5 +74,11 @@ describe('the screen renderer in the browser', () => {
     expect(share, `pixels that differ, first: ${differing.join(', ')}`).toBeGreaterThan(0.995);
     await gl.close();
     await plain.close();
+  });
+
+  it('draws on the 2D canvas where WebGL 2 is drawn in software (this headless browser)', async () => {
+    const page = await openWith(null);
+    expect((await demoScreen(page)).renderer).toBe('canvas');
+    await page.close();
   });
 });

@@ -60,14 +60,15 @@ function seeThrough(color: string): boolean {
 }
 
 /**
- * The WebGL 2 renderer on the screen's canvas, or the 2D one where the browser offers no WebGL 2. An
+ * The WebGL 2 renderer on the screen's canvas, or the 2D one where the browser offers no WebGL 2 on
+ * a GPU. An
  * opaque canvas is the faster; a page laid over the hall (a web view's) clears to a see-through colour
  * and needs a canvas with an alpha channel.
  */
 function rendererFor(screen: BrowserScreen, opaque: boolean): Renderer {
   const gl = WebGLRenderer.create(screen.canvas, undefined, { opaque });
   if (gl) return gl;
-  // A canvas that gave a WebGL context it could not use gives no 2D one; a fresh canvas takes its place.
+  // A canvas that gave a WebGL context not taken gives no 2D one; a fresh canvas takes its place.
   const ctx =
     screen.canvas.getContext('2d', { alpha: !opaque }) ??
     screen.replaceCanvas().getContext('2d', { alpha: !opaque });

@@ -243,7 +243,8 @@ function drawnOnCanvas(root: Node): { width: number; height: number; topDown: Ui
 }
 
 const glCanvas = document.createElement('canvas');
-const gl = WebGLRenderer.create(glCanvas);
+// The GPU may be a software one here; the pictures are what is tested.
+const gl = WebGLRenderer.create(glCanvas, undefined, { allowSoftware: true });
 
 /** Draws with the WebGL 2 renderer, the root's box filling the canvas; rows from the top, alpha not premultiplied. */
 function drawnWithWebGL(
