@@ -8,6 +8,7 @@ import { build, type Rolldown } from 'vite';
 import { FIRST_FRAME_MARK } from '../engine/browser';
 import openBrowserSession from '../test/e2e/browserSession';
 import launchChromium from '../test/e2e/launchChromium';
+import { onAGpu, withoutWebGL2 } from '../test/e2e/rendererScripts';
 import serveFolder from '../test/e2e/serveFolder';
 import type { FrameCost } from './browser/frameCost';
 import { HOME_SCROLL_GAMES, type HomeScrollResult } from './browser/homeScrollResult';
@@ -97,19 +98,16 @@ async function homeScroll(): Promise<string[]> {
   }
 }
 
-/** A page script that leaves the browser without WebGL 2, so the engine draws on a 2D canvas. */
-function withoutWebGL2(): void {
-  const getContext = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
-    if (args[0] === 'webgl2') return null;
-    return (getContext as (...a: unknown[]) => RenderingContext | null).apply(this, args);
-  } as typeof getContext;
-}
+/** The renderers a page is measured on, and the page script that picks each. */
+const RENDERERS: Array<[string, () => void]> = [
+  ['on WebGL 2 (drawn in software in this browser)', onAGpu],
+  ['on the 2D canvas', withoutWebGL2],
+];
 
-/** The pages a user opens: the hall, and the engine's demo scene. */
-const PAGES: Array<[string, string]> = [
-  ['hall page', ''],
-  ['demo page', 'demo.html?orientation=portrait'],
+/** The pages a user opens, and what their screen does once loaded: the demo scene stands still, the hall's first screen loops its animations. */
+const PAGES: Array<[string, string, string]> = [
+  ['demo page', 'demo.html?orientation=portrait', 'at rest (a still screen)'],
+  ['hall page', '', 'on its first screen (looping animations, drawn every frame)'],
 ];
 const COLD_RUNS = 12;
 const IDLE_SECONDS = 10;
@@ -134,15 +132,15 @@ async function coldStart(browser: Browser, url: string): Promise<number[]> {
   return samples;
 }
 
-/** Main-thread milliseconds in each second of a page that shows a still screen: all tasks, and script alone. */
-async function idle(
+/** Main-thread milliseconds in each second of a page once it has settled: all tasks, and script alone. */
+async function mainThread(
   browser: Browser,
   url: string,
-  canvasOnly: boolean,
+  pick: () => void,
 ): Promise<{ task: number[]; script: number[] }> {
   const context = await browser.newContext({ viewport: { width: 480, height: 800 } });
   const page = await context.newPage();
-  if (canvasOnly) await page.addInitScript(withoutWebGL2);
+  await page.addInitScript(pick);
   await page.goto(url);
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_FRAME_MARK);
   await page.waitForTimeout(SETTLE_MS);
@@ -180,18 +178,17 @@ async function pageFigures(): Promise<string[]> {
   const browser = await launchChromium();
   const lines: string[] = [];
   try {
-    for (const [name, path] of PAGES) {
+    for (const [name, path, screen] of PAGES) {
       const url = new URL(path, served.url).href;
       const cold = spread(await coldStart(browser, url));
       lines.push(
         `browser cold start to the first drawn frame, ${name} (static build): ${formatSpread(cold, 'ms', 1)}`,
       );
-      for (const canvasOnly of [false, true]) {
-        const still = await idle(browser, url, canvasOnly);
-        const on = canvasOnly ? 'on the 2D canvas' : 'on the default renderer';
+      for (const [on, pick] of RENDERERS) {
+        const busy = await mainThread(browser, url, pick);
         lines.push(
-          `browser idle main-thread time, ${name} at rest ${on}: ${formatSpread(spread(still.task), 'ms per second', 2)}; ` +
-            `of it script: ${formatSpread(spread(still.script), 'ms per second', 2)}`,
+          `browser main-thread time, ${name} ${screen} ${on}: ${formatSpread(spread(busy.task), 'ms per second', 2)}; ` +
+            `of it script: ${formatSpread(spread(busy.script), 'ms per second', 2)}`,
         );
       }
     }

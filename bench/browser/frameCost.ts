@@ -117,7 +117,7 @@ function canvas(): HTMLCanvasElement {
 
 async function run(): Promise<void> {
   const glCanvas = canvas();
-  const gl = WebGLRenderer.create(glCanvas, undefined, { opaque: true });
+  const gl = WebGLRenderer.create(glCanvas, undefined, { opaque: true, allowSoftware: true });
   const ctx = canvas().getContext('2d', { alpha: false });
   if (!ctx) throw new Error('bench: no 2D canvas');
   const plain = new CanvasRenderer(ctx, gl?.images);
