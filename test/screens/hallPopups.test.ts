@@ -489,3 +489,36 @@ describe('the recommend panel', () => {
     expect(names).toEqual(Array(4).fill('Pebblix Pop'));
   });
 });
+
+describe('the like and recommend panels', () => {
+  it('the like mark is white for a game not liked and takes the like colour once it is liked', async () => {
+    const p = await atHome();
+    const { ViewManager } = p.mods;
+    const mark = async (): Promise<string> => {
+      nav(p).openGameLikePanel(KEMBROOK);
+      await p.runUntil(() => ViewManager.isShow(ViewType.GAME_LIKE_PANEL));
+      await p.run(OPENED_MS);
+      return nodeOf(p, ViewType.GAME_LIKE_PANEL, 'content/lickbtn/glyph').color.toHex().toLowerCase();
+    };
+    expect(await mark()).toMatch(/^#?ffffff/);
+    await doubleTap(p, nodeOf(p, ViewType.GAME_LIKE_PANEL, 'content/lickbtn'));
+    expect(await mark()).toMatch(/^#?fe4822/);
+  });
+
+  it('the recommend panel plays its opening chime at every opening', async () => {
+    const p = await atHome();
+    const { ViewManager, AudioEngine } = p.mods;
+    const played = vi.spyOn(AudioEngine, 'playEffect');
+    for (let i = 0; i < 2; i++) {
+      nav(p).openRecommendPanel(ViewFrom.lv_win);
+      await p.runUntil(() => ViewManager.isShow(ViewType.RECOMMEND_GAME_PANEL));
+      await p.run(OPENED_MS);
+      ViewManager.closeView(ViewType.RECOMMEND_GAME_PANEL);
+      await p.run(OPENED_MS);
+    }
+    const chimes = played.mock.calls.filter(
+      ([clip]) => typeof clip !== 'string' && clip.url.endsWith('recommend_show.wav'),
+    );
+    expect(chimes).toHaveLength(2);
+  });
+});

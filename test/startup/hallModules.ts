@@ -40,3 +40,4 @@ export { default as webviewGameMain } from '../../hall_lib/webview/webviewGameMa
 export { default as webViewGame } from '../../hall_lib/webview/webViewGame';
 export { default as webGameUI } from '../../hall_lib/webview/webGameUI';
 export { default as SubGameObj } from '../../hall_lib/hall/data/SubGameData';
+export { default as AudioEngine } from '../../hall_lib/manager/AudioEngine';
