@@ -1,5 +1,6 @@
 import { type Node } from '../engine';
 import { sceneArtFrame } from '../art/KembrookArt';
+import GameMapCtl from '../views/GameMapCtl';
 import { child, picture } from './sceneKit';
 
 /** Width of the battlefield: two screens of lane between the walls. */
@@ -13,7 +14,7 @@ export const GROUND_Y = -150;
 /**
  * Builds "FightRootNode/ScrollViewNode" under the canvas: the lane (its landscape repeated), the two
  * walls, the unit and bullet layers, the born positions and defend bands under "InitPosNode", and the
- * test node. The field's left end sits at the screen's left edge.
+ * test node. The field's left end sits at the screen's left edge; the root's camera slides it.
  */
 export default function buildBattleField(canvas: Node): Node {
   const root = child('FightRootNode', canvas, 0, 0, canvas.width, canvas.height);
@@ -38,5 +39,9 @@ export default function buildBattleField(canvas: Node): Node {
   child('SoliderDefendPos', init, MY_TOWER_X + 360, GROUND_Y, 240, 90);
   child('SkySoliderDefendPos', init, MY_TOWER_X + 360, GROUND_Y + 230, 240, 70);
   child('TestNode', field).active = false;
+  const camera = root.addComponent(GameMapCtl);
+  camera.field = field;
+  camera.myTower = mine;
+  camera.enemyTower = enemy;
   return field;
 }
