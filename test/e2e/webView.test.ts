@@ -65,6 +65,8 @@ describe('a catalogue game in a web view, in the browser', () => {
     for (const key of ['x', 'y', 'width', 'height'] as const) expect(box[key]).toBeCloseTo(node.rect[key], 0);
     expect(box.visibility).toBe('visible');
     expect(await movesText(frame)).toBe('Moves 10');
+    // The page speaks only once loaded: the hall parks a loaded page and shows it at its first message.
+    expect(await page.evaluate(() => window.__webViewTest?.messagesAtLoad)).toBe(0);
 
     await clickInFrame(page, frame, 'Canvas/video');
     await page.waitForSelector('text=Rewarded video');

@@ -14,6 +14,8 @@ export interface WebViewTestHooks {
   messages: BridgeMessage[];
   /** Page loads the view reported. */
   loads: number;
+  /** Messages the hall had received when the first page-loaded event came. */
+  messagesAtLoad: number | null;
   /** Failed loads the view reported. */
   errors: number;
   /** Page-loading events the view reported. */
@@ -86,6 +88,7 @@ holder.addChild(web);
 const hooks: WebViewTestHooks = {
   messages: base.messages,
   loads: 0,
+  messagesAtLoad: null,
   errors: 0,
   loadings: 0,
   load(url) {
@@ -107,6 +110,7 @@ web.on(WebView.EventType.ERROR, () => hooks.errors++);
 web.on(WebView.EventType.LOADING, () => hooks.loadings++);
 web.on(WebView.EventType.LOADED, () => {
   hooks.loads++;
+  hooks.messagesAtLoad ??= base.messages.length;
   base.show();
 });
 base.init(`webView/localWeb/${new URLSearchParams(location.search).get('game') ?? 'pebblix'}/index.html`);

@@ -7,7 +7,7 @@ const theme = { sky: '#ffb86b', ground: '#e8794f', plate: '#7a4a3a', accent: '#5
 startCatalogueGame({
   game: 'pebblix',
   title: 'Pebblix Pop',
-  hint: 'Tap 3 or more touching pebbles of one colour',
+  hint: 'Tap groups of 3+ pebbles of one colour',
   theme,
   goal: (level) => ({ target: 500 + (level - 1) * 150, moves: 10 }),
   board: (parent, control) => new PebbleBoard(parent, control, theme.plate),

@@ -35,11 +35,33 @@ export interface CatalogueSDK {
 }
 
 /**
+ * A sender that holds the page's messages until its document has loaded, then sends them in order.
+ * The hall parks a loaded page out of sight and shows it at its first message, so a message sent
+ * while the page still loads would show the game only for the load to park it again.
+ */
+export function sendAfterLoad(sdk: IframeSDK): (tag: string, args?: readonly unknown[]) => void {
+  const held: Array<[string, readonly unknown[]]> = [];
+  let loaded = false;
+  const open = (): void => {
+    loaded = true;
+    for (const [tag, args] of held.splice(0)) sdk.postMsg(tag, args);
+  };
+  // A task after the load event: the view that shows the page has heard of the load by then.
+  if (document.readyState === 'complete') setTimeout(open, 0);
+  else window.addEventListener('load', () => setTimeout(open, 0), { once: true });
+  return (tag, args = []) => {
+    if (loaded) sdk.postMsg(tag, args);
+    else held.push([tag, args]);
+  };
+}
+
+/**
  * Sets up the bridge of a catalogue game (`game` is its name and, with "_", its store prefix) and
  * publishes its senders and callback slots on `iframeSDK`.
  */
 export default function createCatalogueSDK(game: string, now: () => number = Date.now): CatalogueSDK {
   const sdk = installBridge({ game, storePrefix: `${game}_` });
+  const send = sendAfterLoad(sdk);
   let interTime = 0;
   let videoDone: ((rewarded: boolean) => void) | null = null;
   const endVideo = (rewarded: boolean): void => {
@@ -56,37 +78,37 @@ export default function createCatalogueSDK(game: string, now: () => number = Dat
     init(orientation) {
       if (sdk._initFlag) return;
       sdk._initFlag = true;
-      sdk.postMsg(PageMessage.gameShowing, [orientation]);
+      send(PageMessage.gameShowing, [orientation]);
     },
     getVideoFlag(cb) {
       sdk.getVideoCallBack = (flag: unknown) => cb(flag === true);
-      sdk.postMsg(PageMessage.getVideoFlag);
+      send(PageMessage.getVideoFlag);
     },
     showVideo(scene, cb) {
       videoDone = cb;
       holdPageLoop(VIDEO_OWNER);
-      sdk.postMsg(PageMessage.showVideo, [scene]);
+      send(PageMessage.showVideo, [scene]);
     },
     showBanner(show) {
-      sdk.postMsg(show ? PageMessage.showBanner : PageMessage.hideBanner);
+      send(show ? PageMessage.showBanner : PageMessage.hideBanner);
     },
     showInters(scene) {
       const t = now();
       if (t - interTime < INTERS_GAP_MS) return;
       interTime = t;
-      sdk.postMsg(PageMessage.showInters, [scene]);
+      send(PageMessage.showInters, [scene]);
     },
     phoneVibrate(value) {
-      sdk.postMsg(PageMessage.phoneVibrate, [value]);
+      send(PageMessage.phoneVibrate, [value]);
     },
     report(payload) {
-      sdk.postMsg(PageMessage.report, [payload]);
+      send(PageMessage.report, [payload]);
     },
     levelShow(level) {
-      sdk.postMsg(PageMessage.levelShow, [level]);
+      send(PageMessage.levelShow, [level]);
     },
     levelReport(level, action) {
-      sdk.postMsg(PageMessage.levelReport, [level, action]);
+      send(PageMessage.levelReport, [level, action]);
     },
     get muted() {
       return sdk.hallConfig.offVoice;

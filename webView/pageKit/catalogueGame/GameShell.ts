@@ -1,5 +1,5 @@
-import type { Label, Node } from '../../../engine';
-import { Canvas, Scene, director, startPage, tween, type Button } from '../../../engine';
+import type { Node } from '../../../engine';
+import { Canvas, Label, Scene, director, startPage, tween, type Button } from '../../../engine';
 import createCatalogueSDK, { type CatalogueSDK } from './CatalogueSDK';
 import { LevelAction } from './PageMessage';
 import { STAR_PX, ArtFile } from './art';
@@ -7,6 +7,9 @@ import { blockInput, box, button, hex, image, panel, text } from './ui';
 
 /** Design resolution of every catalogue game (portrait phone). */
 export const DESIGN = { width: 720, height: 1280 } as const;
+
+/** Width of the header's lines: they stay clear of the hall's overlay strip in the top right corner. */
+const HEADER_WIDTH = 440;
 
 /** Moves a rewarded video adds to the level. */
 export const VIDEO_MOVES = 5;
@@ -122,15 +125,18 @@ export class GameShell implements ShellControl {
     this.root = root;
     panel(root, 'sky', 0, 0, DESIGN.width, DESIGN.height, theme.sky);
     panel(root, 'ground', 0, -490, DESIGN.width, 300, theme.ground);
-    text(root, 'title', spec.title, 0, 560, 56);
-    text(root, 'hint', spec.hint, 0, 505, 26, '#ffffffcc');
-    const hud = box(root, 'hud', 0, 430);
-    this.levelLabel = text(hud, 'level', '', -230, 0, 32);
+    // The hall's overlay strip sits at the top right corner: the header keeps clear of it.
+    text(root, 'title', spec.title, 0, 575, 56);
+    const hint = text(root, 'hint', spec.hint, 0, 512, 24, '#ffffffcc');
+    hint.node.setContentSize(HEADER_WIDTH, 60);
+    hint.overflow = Label.Overflow.RESIZE_HEIGHT;
+    const hud = box(root, 'hud', 0, 410);
+    this.levelLabel = text(hud, 'level', '', -220, 0, 32);
     this.scoreLabel = text(hud, 'score', '', 0, 0, 32);
-    this.movesLabel = text(hud, 'moves', '', 230, 0, 32);
+    this.movesLabel = text(hud, 'moves', '', 210, 0, 32);
     for (const label of [this.levelLabel, this.scoreLabel, this.movesLabel])
       label.node.setContentSize(230, 44);
-    this.bestLabel = text(root, 'best', '', 0, 385, 26, '#ffffffcc');
+    this.bestLabel = text(root, 'best', '', 0, 368, 26, '#ffffffcc');
     this.board = spec.board(root, this);
 
     const video = button(root, 'video', `      +${VIDEO_MOVES} moves`, -165, -470, theme.video, () =>
