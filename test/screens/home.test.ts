@@ -239,6 +239,9 @@ describe('home screen: the ALL list and its MORE tile', () => {
     p.mods.RemoteConfig.VIEW_CONFIG.show_hall_more_game_btn = true;
     home(p).showRankList(ALL);
     await p.run(200);
+    // The MORE tile sits in the third row: the player scrolls down to it first.
+    home(p).rankListView!.scrollView.scrollToBottom();
+    await p.run(200);
     const more = home(p).rankContent!.children.find(
       (n) => n.getComponent(p.mods.homeItem)?._subGameId === MORE,
     )!;

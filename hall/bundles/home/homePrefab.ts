@@ -34,8 +34,9 @@ import {
 } from './homeParts';
 
 const PANEL = 'homePanelBase';
-/** Room kept free at the bottom for the host's banner. */
+/** Room kept free at the bottom for the host's banner (a tenth of the screen's height), in each orientation. */
 const BANNER_ROOM = 130;
+const LANDSCAPE_BANNER_ROOM = 74;
 const LEFT = Label.HorizontalAlign.LEFT;
 
 /** Portrait: heights of the header, the recent row and the toggle row; the tile at scale 1. */
@@ -271,15 +272,16 @@ function recentTile(shown: { width: number; height: number }, landscape: boolean
   const root = node('recent', null, 0, 0, shown.width, shown.height);
   const game = node('game', root, 0, 0, width, height);
   const icon = gameIcon(game);
-  const size = Math.round(width * 0.8);
+  // The name takes a line of a fixed share of the tile; the picture the square that is left.
+  const nameH = Math.round(height * 0.2);
+  const size = Math.min(Math.round(width * 0.8), height - nameH);
   const frame = node('frame', game, 0, height / 2 - size / 2, size, size);
   picture(frame, 'iconFrame');
   icon.iconSprite = picture(node('icon', frame, 0, 2, size * 0.86, size * 0.86), 'blank');
-  const nameH = height - size;
   icon.nameLabel = text(
-    node('name', game, 0, -height / 2 + nameH / 2, width, nameH * 0.9),
+    node('name', game, 0, -height / 2 + nameH / 2, width, nameH),
     '',
-    Math.round(width / 7),
+    Math.round(nameH * 0.7),
     {
       bold: true,
     },
@@ -420,8 +422,10 @@ function portrait(root: Node, panel: homePanelBase): void {
   brand(header, root, panel, false);
   privacy(header, design.width / 2 - 94, 0);
 
-  const layout = node('layout', root, 0, -PORTRAIT.header / 2, design.width, design.height - PORTRAIT.header);
-  pin(layout, { top: PORTRAIT.header, bottom: 0, left: 0, right: 0 });
+  const layoutHeight = design.height - PORTRAIT.header - BANNER_ROOM;
+  const layoutY = design.height / 2 - PORTRAIT.header - layoutHeight / 2;
+  const layout = node('layout', root, 0, layoutY, design.width, layoutHeight);
+  pin(layout, { top: PORTRAIT.header, bottom: BANNER_ROOM, left: 0, right: 0 });
   stack(layout, true, 0);
   const lately = node('lately', layout, 0, 0, design.width, PORTRAIT.recentRow);
   pin(lately, { left: 0, right: 0 });
@@ -459,7 +463,7 @@ function landscape(root: Node, panel: homePanelBase): void {
   brand(top, root, panel, true);
   const toggles = toggleGroup(side, root, true);
   stack(toggles, true, 24);
-  privacy(side, 0, -design.height / 2 + 50);
+  privacy(side, 0, -design.height / 2 + LANDSCAPE_BANNER_ROOM + 36);
 
   const columnX = -design.width / 2 + LANDSCAPE.side + LANDSCAPE.recentColumn / 2;
   const lately = node('lately', root, columnX, 0, LANDSCAPE.recentColumn, design.height);
@@ -469,15 +473,23 @@ function landscape(root: Node, panel: homePanelBase): void {
     bold: true,
     color: HOME_COLOR.caption,
   });
-  const slot = { width: LANDSCAPE.recentColumn - 40, height: Math.floor((design.height - 96) / 4) - 8 };
-  const icons = node('icons', lately, 0, -30, LANDSCAPE.recentColumn, design.height - 96);
+  const iconsHeight = design.height - 76 - LANDSCAPE_BANNER_ROOM;
+  const slot = { width: LANDSCAPE.recentColumn - 40, height: Math.floor(iconsHeight / 4) - 8 };
+  const icons = node(
+    'icons',
+    lately,
+    0,
+    design.height / 2 - 76 - iconsHeight / 2,
+    LANDSCAPE.recentColumn,
+    iconsHeight,
+  );
   stack(icons, true, 8);
   icons.addChild(recentTile(slot, true));
 
   const left = LANDSCAPE.side + LANDSCAPE.recentColumn + 10;
   const width = design.width - left - LANDSCAPE.rightRoom;
   const layout = node('layout', root, -design.width / 2 + left + width / 2, 0, width, design.height);
-  pin(layout, { left, right: LANDSCAPE.rightRoom, top: LANDSCAPE.listTop, bottom: 0 });
+  pin(layout, { left, right: LANDSCAPE.rightRoom, top: LANDSCAPE.listTop, bottom: LANDSCAPE_BANNER_ROOM });
   const content = rankList(layout, panel, width, design.height, width);
   const listNode = panel.rankListView!.node;
   listNode.y = design.height / 2;
@@ -514,7 +526,7 @@ export function buildHome(orientation: ORIENTATION_TYPE): Node {
   else portrait(root, panel);
 
   const buttons = node('buttons', root, design.width / 2 - 75, -design.height / 2 + 250, 150, 500);
-  pin(buttons, { right: 0, bottom: BANNER_ROOM });
+  pin(buttons, { right: 0, bottom: wide ? LANDSCAPE_BANNER_ROOM : BANNER_ROOM });
   floatButton(
     buttons,
     'randomBtn',

@@ -187,6 +187,7 @@ export default class homePanelBase extends MyPanelBase {
 
   /** The list takes the height the recent row and the toggles leave; in landscape they stand beside it. */
   resizeListView(): void {
+    this.layoutNode?.getComponent(Widget)?.updateAlignment();
     this.latelyNode?.getComponent(Widget)?.updateAlignment();
     const list = this.rankListView?.node;
     const layout = this.layoutNode;
