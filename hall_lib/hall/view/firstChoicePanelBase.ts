@@ -1,12 +1,12 @@
 import { Button, registerClass } from '../../../engine';
-import type { EventTouch, Node } from '../../../engine';
+import type { Node } from '../../../engine';
 import HallViewManager from '../../manager/HallViewManager';
 import { SubGameAction } from '../data/ReportData';
 import ViewModelManager from '../viewModel/ViewModelManager';
 import MyPanelBase from './viewBase/MyPanelBase';
 
 /** A button event as the first-choice buttons send it: the pressed button's node is its target. */
-type ChoiceEvent = Pick<EventTouch, 'target'> | { target: Node } | null | undefined;
+type ChoiceEvent = { target: Node | null } | null | undefined;
 
 /**
  * The first-choice panel: three kinds of game (casual, antistress, challenge), each opening one game of

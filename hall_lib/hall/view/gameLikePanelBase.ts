@@ -1,5 +1,6 @@
 import { Color, registerClass } from '../../../engine';
 import type { Node } from '../../../engine';
+import { isRecord } from '../data/BuildGlobals';
 import { HALL_CONFIG } from '../data/HallConfig';
 import { SubGameAction } from '../data/ReportData';
 import ViewModelManager from '../viewModel/ViewModelManager';
@@ -12,11 +13,6 @@ export const UNLIKED_COLOR = '#ffffff';
 /** Seconds the share button stays guarded; the panel stays open after a share. */
 export const SHARE_HOLD_SECONDS = 0.5;
 
-/** Open data of the like panel. */
-export interface GameLikeOpenArgs {
-  subGameId?: number;
-}
-
 /** The like panel: one game's icon and name, a like button that toggles and closes, and a share button. */
 export default class gameLikePanelBase extends MyPanelBase {
   /** The game shown; -1 until the panel shows a game. */
@@ -28,8 +24,7 @@ export default class gameLikePanelBase extends MyPanelBase {
 
   override async show(args?: unknown): Promise<void> {
     const shown = super.show(args);
-    const id = (args as GameLikeOpenArgs | undefined)?.subGameId;
-    if (typeof id === 'number') this.subGameId = id;
+    if (isRecord(args) && typeof args.subGameId === 'number') this.subGameId = args.subGameId;
     this.icon?.init(this.subGameId);
     this.paintLike();
     await shown;

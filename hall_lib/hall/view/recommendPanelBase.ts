@@ -2,8 +2,9 @@ import { registerClass } from '../../../engine';
 import HallViewManager from '../../manager/HallViewManager';
 import ModelManager from '../../manager/ModelManager';
 import { SUB_GAME_LIST_ENUM } from '../data/EnumData';
+import { isRecord } from '../data/BuildGlobals';
 import { HALL_CONFIG } from '../data/HallConfig';
-import { SubGameAction, type ViewFrom } from '../data/ReportData';
+import { SubGameAction } from '../data/ReportData';
 import SubGameObj from '../data/SubGameData';
 import ViewModelManager from '../viewModel/ViewModelManager';
 import type gameIconBase from './gameIconBase';
@@ -11,13 +12,6 @@ import MyPanelBase from './viewBase/MyPanelBase';
 
 /** Draws made again at most when a draw gives the game just left. */
 const REDRAWS = 3;
-
-/** Open data of the recommend panel. */
-export interface RecommendOpenArgs {
-  from_action?: ViewFrom;
-  /** The game just left, or -1. */
-  last_game?: number;
-}
 
 /** The recommend panel: one game picked for the player, with PLAY. */
 export default class recommendPanelBase extends MyPanelBase {
@@ -28,7 +22,9 @@ export default class recommendPanelBase extends MyPanelBase {
 
   override async show(args?: unknown): Promise<void> {
     const shown = super.show(args);
-    this._subGameId = pickGame((args as RecommendOpenArgs | undefined)?.last_game);
+    this._subGameId = pickGame(
+      isRecord(args) && typeof args.last_game === 'number' ? args.last_game : undefined,
+    );
     this.icon?.init(this._subGameId);
     await shown;
   }
