@@ -165,12 +165,78 @@ describe('a game opens full-screen', () => {
   });
 });
 
+describe('a stay', () => {
+  it("a new user's first game asks for no panel interstitial, the next stay does; a stay left before its page spoke reports no play time", async () => {
+    const p = await atHome(CHANNEL_TYPE.GOOGLE);
+    expect(p.mods.ModelManager.UserModel!.newUserFlag).toBe(true);
+    const inters = vi.spyOn(p.mods.PlatformManager.getInstance(), 'showInters');
+    let s = await play(p, PEBBLIX);
+    expect(p.mods.ModelManager.UserModel!.newUserFlag).toBe(false);
+    expect(inters.mock.calls.filter(([scene]) => scene === 'game')).toEqual([]);
+    touchOverlay(s, [[56, 200]]);
+    await p.runUntil(() => !s.root!.isValid && p.mods.ViewManager.isShow(ViewType.MAIN_PANEL));
+
+    p.mods.HallViewManager.getInstance().openGameLoading(PEBBLIX, SubGameAction.inter_home, true);
+    await p.runUntil(() => !!stay(p).root);
+    expect(inters.mock.calls.filter(([scene]) => scene === 'game')).toEqual([['game', -1]]);
+    s = stay(p);
+    expect(s.panel!._gameShown).toBe(false);
+    const before = actions(p, PEBBLIX).length;
+    p.mods.HallViewManager.getInstance().onKeyDown(AndoridKeyEvent.BACK);
+    await p.runUntil(() => !s.root!.isValid);
+    await p.run(500);
+    expect(actions(p, PEBBLIX).slice(before)).not.toContain(SubGameAction.time_game);
+  });
+
+  it('a catalogue entry without an engine folder gives a game address without parameters', async () => {
+    const p = await atHome(CHANNEL_TYPE.GOOGLE);
+    p.mods.SubGameObj.data[PEBBLIX].local_engine = '';
+    const s = await play(p, PEBBLIX);
+    expect(s.game!.webview!.url).toBe('webView/localWeb/pebblix/index.html');
+    expect(s.overlay!.webview!.url).toBe('webView/webGameUI/index.html');
+  });
+
+  it('while the app is hidden both pages stand still, and run again when it is back', async () => {
+    const p = await atHome(CHANNEL_TYPE.GOOGLE);
+    const s = await play(p, PEBBLIX);
+    type PageDirector = { director: { isPaused(): boolean } };
+    const paused = () =>
+      [s.gamePage!, s.overlayPage!].map((w) => (w.engine as PageDirector).director.isPaused());
+    expect(paused()).toEqual([false, false]);
+    p.mods.game.hide();
+    expect(paused()).toEqual([true, true]);
+    p.mods.game.show();
+    expect(paused()).toEqual([false, false]);
+  });
+
+  it('on "cn" without the hall the game has no strip, also after a covering panel closed', async () => {
+    const p = await startHallProcess({
+      channel: CHANNEL_TYPE.CN,
+      cdnBase: cdn.base,
+      scenario: { channelId: 'xiaomi' },
+      beforeBoot: (mods) => (mods.sys.os = mods.sys.OS_ANDROID),
+    });
+    running.push(p);
+    await p.runUntil(() => !!stay(p).root && stay(p).overlay?.node.active === false);
+    const s = stay(p);
+    expect(s.main!.cn_uiWebview!.node.active).toBe(false);
+    expect(s.main!.en_uiWebview!.node.active).toBe(false);
+    p.mods.EventManager.emit('SHOW_ALL_WEB', false);
+    p.mods.EventManager.emit('SHOW_ALL_WEB', true);
+    await p.run(200);
+    expect(s.overlay!.node.active).toBe(false);
+    expect(s.overlay!.webview!.url).toBe('');
+  });
+});
+
 describe('the strip', () => {
   it('on "cn" follows a drag, stays on screen whatever the page sends, and is back there at the next stay', async () => {
     const p = await atHome(CHANNEL_TYPE.CN);
     let s = await play(p, PEBBLIX);
     const strip = s.overlay!.node;
     expect(strip.name).toBe('uiWebView-cn');
+    const send = (text: string) =>
+      (s.overlayPage!.iframeSDK as { postMsg(t: string, a: string[]): void }).postMsg('touch_move', [text]);
     const startY = strip.y;
     touchOverlay(s, [
       [56, 126],
@@ -179,9 +245,14 @@ describe('the strip', () => {
     await p.run(200);
     expect(strip.y).toBe(startY - 100);
     const dragged = strip.y;
+    send('{"x":56,"y":26}');
+    send('{"x":56,"y":26}');
+    await p.run(200);
+    expect(strip.y).toBe(dragged - 100);
+    send('{"x":56,"y":226}');
+    await p.run(200);
+    expect(strip.y).toBe(dragged);
 
-    const send = (text: string) =>
-      (s.overlayPage!.iframeSDK as { postMsg(t: string, a: string[]): void }).postMsg('touch_move', [text]);
     send('{"x":1,"y":"up"}');
     await p.run(200);
     send('not json');
