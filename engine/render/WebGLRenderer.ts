@@ -8,6 +8,7 @@ import { type Box, clamp01, imageHeight, imageWidth, trimmedBox } from './drawab
 import ImageCache, { type Drawable } from './ImageCache';
 import LabelTypesetter, { type TextLayout } from './LabelTypesetter';
 import type Renderer from './Renderer';
+import ShelfPacker, { type Slot } from './ShelfPacker';
 
 const VERTEX_SHADER = `#version 300 es
 in vec2 aPos;
@@ -57,15 +58,25 @@ const TWO_PI = Math.PI * 2;
 const ELLIPSE_SEGMENTS = 48;
 /** Canvas pixels as they are. */
 const IDENTITY = new Mat23(1, 0, 0, 1, 0, 0);
+/** Side of the texture that labels share, so that labels drawn one after another are one draw call. */
+const LABEL_ATLAS_SIDE = 2048;
+/** Largest label picture kept in the atlas; a larger one has a texture of its own. */
+const ATLAS_LABEL_WIDTH = 1024;
+const ATLAS_LABEL_HEIGHT = 256;
+
 /** Steps within a pixel at which a label's texture is painted. */
 const PHASES = 16;
 /** Largest side of a label's texture, in pixels. */
 const MAX_LABEL_SIDE = 4096;
 
-/** A label's picture: its canvas, texture and what it was painted from. */
+/** A label's picture: its canvas, where its pixels are on the GPU, and what it was painted from. */
 interface LabelPicture {
   canvas: HTMLCanvasElement;
   ctx: CanvasRenderingContext2D;
+  /** Its place in the label atlas, valid while the atlas is of `generation`; null for a texture of its own. */
+  slot: Slot | null;
+  generation: number;
+  /** Its own texture, for a picture too large for the atlas. */
   texture: WebGLTexture | null;
   layout: TextLayout | null;
   revision: number;
@@ -138,6 +149,14 @@ export default class WebGLRenderer implements Renderer {
   private sizeUniform: WebGLUniformLocation | null = null;
   private lost = false;
   private maxTextureSide = 2048;
+  private atlasTexture: WebGLTexture | null = null;
+  private atlasSide = LABEL_ATLAS_SIDE;
+  private atlasPacker = new ShelfPacker(LABEL_ATLAS_SIDE, LABEL_ATLAS_SIDE);
+  /** Rises each time the atlas is emptied; pictures placed before then are placed again. */
+  private atlasGeneration = 0;
+  /** The frame the atlas was last emptied in; it is emptied at most once a frame. */
+  private atlasClearedIn = -1;
+  private frame = 0;
   private stencilLevel = 0;
   private scissor: Scissor | null = null;
   private width = 0;
@@ -224,6 +243,7 @@ export default class WebGLRenderer implements Renderer {
     gl.clearStencil(0);
     gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
     this.drawCalls = 0;
+    this.frame++;
     this.stencilLevel = 0;
     this.scissor = null;
     this.bound = null;
@@ -290,6 +310,21 @@ export default class WebGLRenderer implements Renderer {
       gl.RGBA,
       gl.UNSIGNED_BYTE,
       new Uint8Array([255, 255, 255, 255]),
+    );
+    this.atlasSide = Math.min(LABEL_ATLAS_SIDE, this.maxTextureSide);
+    this.atlasPacker = new ShelfPacker(this.atlasSide, this.atlasSide);
+    this.atlasGeneration++;
+    this.atlasTexture = this.newTexture();
+    gl.texImage2D(
+      gl.TEXTURE_2D,
+      0,
+      gl.RGBA,
+      this.atlasSide,
+      this.atlasSide,
+      0,
+      gl.RGBA,
+      gl.UNSIGNED_BYTE,
+      null,
     );
   }
 
@@ -623,21 +658,80 @@ export default class WebGLRenderer implements Renderer {
     const phaseX = upright ? Math.round((deviceX - Math.floor(deviceX)) * PHASES) / PHASES : 0;
     const phaseY = upright ? Math.round((deviceY - Math.floor(deviceY)) * PHASES) / PHASES : 0;
     const picture = this.pictureOf(label, node, { kx, ky, phaseX, phaseY, pad }, layout, family);
-    if (!picture?.texture) return;
+    if (!picture) return;
+    const { canvas, slot } = picture;
     const a = (alpha * node.color.a) / 255;
-    this.bind(picture.texture);
-    this.look(packColor(255, 255, 255, a * 255), MODE_TEXTURE);
-    const { canvas } = picture;
+    const color = packColor(255, 255, 255, a * 255);
+    // The picture's texture points, sampled no nearer its edge than half a texel.
+    let u0 = 0;
+    let v0 = 0;
+    let u1 = 1;
+    let v1 = 1;
+    if (slot) {
+      const side = this.atlasSide;
+      u0 = slot.x / side;
+      v0 = slot.y / side;
+      u1 = (slot.x + canvas.width) / side;
+      v1 = (slot.y + canvas.height) / side;
+      this.bind(this.atlasTexture);
+      this.look(color, MODE_TEXTURE, u0 + 0.5 / side, v0 + 0.5 / side, u1 - 0.5 / side, v1 - 0.5 / side);
+    } else {
+      if (!picture.texture) return;
+      this.bind(picture.texture);
+      this.look(color, MODE_TEXTURE);
+    }
     if (upright && picture.kx === kx && picture.ky === ky) {
       // Texel on pixel at a whole pixel, so the text stays as sharp as it was painted.
       const x = Math.round(deviceX - picture.phaseX);
       const y = Math.round(deviceY - picture.phaseY);
-      this.quad(IDENTITY, x, y + canvas.height, x + canvas.width, y, 0, 0, 1, 1);
+      this.quad(IDENTITY, x, y + canvas.height, x + canvas.width, y, u0, v0, u1, v1);
       return;
     }
     const x0 = left - picture.phaseX / picture.kx;
     const y1 = top + picture.phaseY / picture.ky;
-    this.quad(m, x0, y1 - canvas.height / picture.ky, x0 + canvas.width / picture.kx, y1, 0, 0, 1, 1);
+    this.quad(m, x0, y1 - canvas.height / picture.ky, x0 + canvas.width / picture.kx, y1, u0, v0, u1, v1);
+  }
+
+  /** Puts the painted picture on the GPU: in the label atlas where it fits, else in a texture of its own. */
+  private store(picture: LabelPicture): void {
+    const gl = this.gl;
+    const { canvas } = picture;
+    this.flush();
+    if (canvas.width <= ATLAS_LABEL_WIDTH && canvas.height <= ATLAS_LABEL_HEIGHT) {
+      let slot = picture.generation === this.atlasGeneration ? picture.slot : null;
+      if (slot && (slot.width <= canvas.width || slot.height <= canvas.height)) {
+        this.atlasPacker.release(slot);
+        slot = null;
+      }
+      // A pixel between pictures.
+      slot ??= this.atlasPacker.place(canvas.width + 1, canvas.height + 1);
+      if (!slot && this.atlasClearedIn !== this.frame) {
+        // Full: the labels of this frame and later ones are placed anew; those drawn before are drawn already.
+        this.atlasPacker.clear();
+        this.atlasGeneration++;
+        this.atlasClearedIn = this.frame;
+        slot = this.atlasPacker.place(canvas.width + 1, canvas.height + 1);
+      }
+      if (slot) {
+        if (picture.texture) gl.deleteTexture(picture.texture);
+        picture.texture = null;
+        picture.slot = slot;
+        picture.generation = this.atlasGeneration;
+        gl.bindTexture(gl.TEXTURE_2D, this.atlasTexture);
+        this.bound = this.atlasTexture;
+        gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
+        gl.texSubImage2D(gl.TEXTURE_2D, 0, slot.x, slot.y, gl.RGBA, gl.UNSIGNED_BYTE, canvas);
+        return;
+      }
+    }
+    if (picture.slot && picture.generation === this.atlasGeneration) this.atlasPacker.release(picture.slot);
+    picture.slot = null;
+    if (!picture.texture) picture.texture = this.newTexture();
+    else {
+      gl.bindTexture(gl.TEXTURE_2D, picture.texture);
+      this.bound = picture.texture;
+    }
+    this.upload(canvas);
   }
 
   /**
@@ -675,10 +769,12 @@ export default class WebGLRenderer implements Renderer {
       const settled = picture.seen === seen;
       const near = Math.abs(Math.log(kx / picture.kx)) < 0.7 && Math.abs(Math.log(ky / picture.ky)) < 0.7;
       picture.seen = seen;
-      if (same) return picture;
-      if (near && !settled) {
+      const stored = picture.slot ? picture.generation === this.atlasGeneration : picture.texture !== null;
+      if (same || (near && !settled)) {
         // Drawn from the last picture this frame; the next one paints where the label came to rest.
-        markSceneDirty();
+        if (!same) markSceneDirty();
+        // The atlas was emptied since: the picture goes back in as it was painted.
+        if (!stored) this.store(picture);
         return picture;
       }
     }
@@ -689,6 +785,8 @@ export default class WebGLRenderer implements Renderer {
       picture = {
         canvas,
         ctx,
+        slot: null,
+        generation: -1,
         texture: null,
         layout: null,
         revision: -1,
@@ -734,13 +832,7 @@ export default class WebGLRenderer implements Renderer {
     // The node's space flipped to y down, with the box's top left at the padding (and the phase).
     ctx.setTransform(px, 0, 0, py, (pad - box.x) * px + phaseX, (pad + box.y + box.height) * py + phaseY);
     this.text.paint(ctx, label, node, layout, family, color);
-    this.flush();
-    if (!picture.texture) picture.texture = this.newTexture();
-    else {
-      this.gl.bindTexture(this.gl.TEXTURE_2D, picture.texture);
-      this.bound = picture.texture;
-    }
-    this.upload(canvas);
+    this.store(picture);
     return picture;
   }
 
