@@ -231,6 +231,12 @@ describe.each(['canvas', 'webgl2'] as const)('the %s renderer', (renderer) => {
     expect(right[1]).toBeGreaterThan(0.95);
   });
 
+  it('draws labels before and after more label pictures than one atlas holds', () => {
+    const [first, last] = picture('labelsPastAtlas').inkColumns()!;
+    expect(first).toBeLessThan(0.1);
+    expect(last).toBeGreaterThan(0.9);
+  });
+
   it('draws an outline in its own colour around the text', () => {
     const p = picture('labelOutline');
     expect(p.share(BLUE)).toBeGreaterThan(0.03);

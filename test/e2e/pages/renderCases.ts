@@ -215,6 +215,18 @@ const CASES: Record<string, () => Node> = {
     outline.width = 3;
     return n;
   },
+  // More label pictures than the WebGL renderer's label atlas holds, between a first and a last label that show.
+  labelsPastAtlas: () => {
+    const root = box(200, 30);
+    root.addChild(label(Label.Overflow.CLAMP, 200, 30, 'Left', Label.HorizontalAlign.LEFT));
+    for (let i = 0; i < 40; i++) {
+      const big = label(Label.Overflow.CLAMP, 1000, 240, `far ${i}`);
+      big.setPosition(0, 1000);
+      root.addChild(big);
+    }
+    root.addChild(label(Label.Overflow.CLAMP, 200, 30, 'Right', Label.HorizontalAlign.RIGHT));
+    return root;
+  },
   labelLeft: () => label(Label.Overflow.CLAMP, 200, 30, 'Left', Label.HorizontalAlign.LEFT),
   labelRight: () => label(Label.Overflow.CLAMP, 200, 30, 'Right', Label.HorizontalAlign.RIGHT),
   labelFollowsText: () => label(Label.Overflow.NONE, 10, 10, '一行\nTwo lines'),
