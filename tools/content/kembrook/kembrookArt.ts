@@ -126,8 +126,9 @@ function battleBg(): Raster {
   r.gradient(rgb(0x7cc6f0), rgb(0xe4f5ff));
   cloud(r, 260, 110, 40);
   cloud(r, 900, 90, 55);
-  hills(r, 420, 110, 160, 0, rgb(0xa6cfa6));
-  hills(r, 470, 70, 100, 1.7, rgb(0x84bf78));
+  // Whole waves across the width, so that copies side by side meet without a seam.
+  hills(r, 420, 110, 1280 / (2 * Math.PI * 1), 0, rgb(0xa6cfa6));
+  hills(r, 470, 70, 1280 / (2 * Math.PI * 2), 1.7, rgb(0x84bf78));
   // The lane: packed earth with a grass edge, lighter where the units walk.
   rect(r, 0, 470, 1280, 250, rgb(0x9a7a4e));
   rect(r, 0, 470, 1280, 16, rgb(0x5fa04a));

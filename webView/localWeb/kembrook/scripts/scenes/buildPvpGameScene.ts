@@ -1,6 +1,6 @@
 import { type Scene } from '../engine';
 import { sceneArtFrame } from '../art/KembrookArt';
-import buildBattleField from './buildBattleField';
+import buildBattleField from '../game/buildBattleField';
 import { button, child, picture, sceneWithCanvas, text } from './sceneKit';
 
 /** The name of the PvP battle scene. */

@@ -4,7 +4,7 @@ import { director, type Node } from '../engine';
 import GameEventName from '../common/GameEventName';
 import Global from '../common/Global';
 import MsgCenter from '../common/MsgCenter';
-import { ENEMY_TOWER_X, FIELD_WIDTH } from '../scenes/buildBattleField';
+import { FIELD_WIDTH } from '../game/buildBattleField';
 import buildGameScene from '../scenes/buildGameScene';
 import { CAMERA_MOVE_S } from './GameMapCtl';
 import GameMapCtl from './GameMapCtl';
@@ -19,7 +19,8 @@ beforeEach(() => {
   app = createHeadlessApp();
   Global.initPlayerDataInfoServer(null);
   director.runScene(buildGameScene());
-  app.frames(1);
+  // The battle's own start glides the camera to the own wall first.
+  app.advance(3000);
   field = app.find('Canvas/FightRootNode/ScrollViewNode')!;
   camera = app.find('Canvas/FightRootNode')!.getComponent(GameMapCtl)!;
 });
@@ -27,7 +28,8 @@ afterEach(() => app.dispose());
 
 describe('the battle camera', () => {
   it('starts at the own wall and glides to the enemy wall and back, calling back on the caller', () => {
-    expect(field.x).toBe(-640);
+    const start = FIELD_WIDTH / 2 - 640;
+    expect(field.x).toBe(start);
     const caller = { arrived: 0 };
     send(GameEventName.MoveGameMapToEnemyTower, {
       caller,
@@ -36,38 +38,38 @@ describe('the battle camera', () => {
       },
     });
     glide();
-    expect([field.x, caller.arrived]).toEqual([640 - FIELD_WIDTH, 1]);
+    expect([field.x, caller.arrived]).toEqual([-start, 1]);
     send(GameEventName.MoveGameMapToMyTower);
     glide();
-    expect(field.x).toBe(-640);
+    expect(field.x).toBe(start);
   });
 
   it('centres a world point, within the field', () => {
-    const world = field.convertToWorldSpaceAR({ x: ENEMY_TOWER_X - 900, y: 0 });
+    const world = field.convertToWorldSpaceAR({ x: 300, y: 0 });
     send(GameEventName.MoveGameMapView, { worldPos: world });
     glide();
-    expect(field.x).toBeCloseTo(-(ENEMY_TOWER_X - 900));
+    expect(field.x).toBeCloseTo(-300);
     send(GameEventName.MoveGameMapView, { worldPos: { x: Number.NaN, y: 0 } });
     glide();
-    expect(field.x).toBeCloseTo(-(ENEMY_TOWER_X - 900));
+    expect(field.x).toBeCloseTo(-300);
   });
 
   it('follows a drag and never shows past either end', () => {
     const root = app.find('Canvas/FightRootNode')!;
     const at = root.convertToWorldSpaceAR({ x: 0, y: 0 });
     app.touch([at, { x: at.x - 300, y: at.y }]);
-    expect(field.x).toBe(-940);
+    expect(field.x).toBe(FIELD_WIDTH / 2 - 640 - 300);
     app.touch([at, { x: at.x + 5000, y: at.y }]);
-    expect(field.x).toBe(-640);
+    expect(field.x).toBe(FIELD_WIDTH / 2 - 640);
   });
 
   it('keeps automatic moves off while paused', () => {
     send(GameEventName.PauseAutoMoveMapSomeTime, { pauseTime: 4 });
-    expect(camera.autoMoveTo(1500)).toBe(false);
+    expect(camera.autoMoveTo(500)).toBe(false);
     app.advance(4100);
-    expect(camera.autoMoveTo(1500)).toBe(true);
+    expect(camera.autoMoveTo(500)).toBe(true);
     glide();
-    expect(field.x).toBe(-1500);
+    expect(field.x).toBe(-500);
   });
 
   it('hears nothing once its scene is gone', () => {
@@ -75,6 +77,6 @@ describe('the battle camera', () => {
     app.frames(1);
     expect(() => send(GameEventName.MoveGameMapToEnemyTower)).not.toThrow();
     glide();
-    expect(field.x).toBe(-640);
+    expect(field.x).toBe(FIELD_WIDTH / 2 - 640);
   });
 });

@@ -26,7 +26,7 @@ function callbackOf(arg: unknown): (() => void) | null {
 }
 
 /**
- * The battle camera: the field ("ScrollViewNode", its left end at x 0) slides under the screen. The
+ * The battle camera: the field ("ScrollViewNode") slides under the screen. The
  * player drags it; `MoveGameMapToMyTower`, `MoveGameMapToEnemyTower` and `MoveGameMapView` glide it to
  * a wall or a point and then call back; `PauseAutoMoveMapSomeTime` keeps automatic moves
  * (`autoMoveTo`) off for a while; `ScreenShake` shakes the view. The field never leaves the screen.
@@ -82,7 +82,9 @@ export default class GameMapCtl extends Component {
   get xRange(): [number, number] {
     const half = this.node.width / 2;
     const width = this.field?.width ?? 0;
-    return [Math.min(-half, half - width), -half];
+    const ax = this.field?.anchorX ?? 0.5;
+    const hi = -half + ax * width;
+    return [Math.min(hi, half - (1 - ax) * width), hi];
   }
 
   /** True while automatic camera moves are paused. */
