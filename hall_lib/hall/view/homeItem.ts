@@ -15,7 +15,7 @@ import { ViewType } from '../data/ViewType';
 import ViewModelManager from '../viewModel/ViewModelManager';
 import { isDownloading, RUNNING_PERCENT_CAP, startCdnDownload, type DownloadLook } from './cdnDownloadFlow';
 import type gameIconBase from './gameIconBase';
-import homePanelBase from './homePanelBase';
+import homePanelBase, { DRAG_STEP } from './homePanelBase';
 import { keepStatics } from '../../utils/processState';
 
 /** Seconds between two looks at a download that was running before the tile was bound. */
@@ -24,8 +24,6 @@ export const DOWNLOAD_POLL_SECONDS = 0.02;
 export const PRESS_SECONDS = 0.1;
 /** Scale of a pressed tile, relative to the tile scale. */
 export const PRESSED_SCALE = 0.95;
-/** Vertical move of a touch, per event, from which it counts as a drag. */
-export const DRAG_STEP = 1.5;
 /** Name of the percentage label inside the download cover. */
 export const PROGRESS_LABEL = 'progressLabel';
 /** Frames of the download mark's switch. */

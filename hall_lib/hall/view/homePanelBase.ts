@@ -42,7 +42,7 @@ export const PAGE_MOVE_SECONDS = 0.2;
 export const PAGE_FADE_SECONDS = 0.19;
 /** Seconds of the fade-in after a page and of the snap-back. */
 export const PAGE_BACK_SECONDS = 0.2;
-/** Vertical move per event from which a touch counts as a drag of the list. */
+/** Vertical move of a touch, per event, from which it counts as a drag of the list (on the list and on a tile). */
 export const DRAG_STEP = 1.5;
 /** Seconds of the scroll-to-top and scroll-to-bottom moves. */
 export const SCROLL_BUTTON_SECONDS = 0.6;
