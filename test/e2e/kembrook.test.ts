@@ -1,9 +1,13 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import openBrowserSession, { type BrowserSession } from './browserSession';
+import { nodeAt, pointIn } from './enginePage';
 import type { WebViewTestHooks } from './pages/webViewApp';
 
 const PAGE = 'test/e2e/pages/webView.html?game=kembrook';
+const FIRST_CHOICE = 'Canvas/firstLevelPanel/view14/firstChoice';
+/** The first-choice button that opens the first game of the list, kembrook. */
+const CASUAL = `${FIRST_CHOICE}/content/choices/casual`;
 /** The game's data tables: held back so that the start scene's loading shows as on a slow network. */
 const DATA_TABLES = '**/webView/localWeb/kembrook/resources/configs/**';
 const HOLD_MS = 2500;
@@ -17,6 +21,32 @@ async function gameFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
+/** Holds the game's data tables back for a while, as a slow network would. */
+async function slowDataTables(page: Page): Promise<void> {
+  await page.route(DATA_TABLES, async (route) => {
+    await new Promise((done) => setTimeout(done, HOLD_MS));
+    await route.continue();
+  });
+}
+
+/** Waits until the start scene shows a tip and its bar moves on. */
+async function startBarRuns(page: Page, frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => window.__engine?.find('Canvas/DescLabel')?.text !== '正在加载资源');
+  const first = await percent(frame);
+  await page.waitForTimeout(800);
+  expect(await percent(frame)).toBeGreaterThan(first);
+  const tip = await frame.evaluate(() => window.__engine?.find('Canvas/DescLabel')?.text ?? '');
+  expect(tip.length).toBeGreaterThan(8);
+}
+
+/** Waits until the first level's battle field shows. */
+async function firstLevelOpens(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => window.__engine?.find('Canvas/FightRootNode')?.active === true, null, {
+    timeout: 15_000,
+  });
+  expect(await frame.evaluate(() => window.__engine?.find('Canvas/ProgressBar') ?? null)).toBeNull();
+}
+
 const percent = (frame: Frame): Promise<number> =>
   frame.evaluate(() =>
     Number.parseInt(window.__engine?.find('Canvas/ProgressBar/ProgressLabel')?.text ?? 'NaN', 10),
@@ -25,7 +55,7 @@ const percent = (frame: Frame): Promise<number> =>
 describe('kembrook in a hall web view, in the browser', () => {
   let session: BrowserSession;
   beforeAll(async () => {
-    session = await openBrowserSession([PAGE]);
+    session = await openBrowserSession([PAGE, '']);
   });
   afterAll(async () => {
     await session?.close();
@@ -35,33 +65,57 @@ describe('kembrook in a hall web view, in the browser', () => {
     const page = await session.browser.newPage({ viewport: { width: 720, height: 1000 } });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.route(DATA_TABLES, async (route) => {
-      await new Promise((done) => setTimeout(done, HOLD_MS));
-      await route.continue();
-    });
+    await slowDataTables(page);
     await page.goto(new URL(PAGE, session.url).href);
     const frame = await gameFrame(page);
 
-    await frame.waitForFunction(() => window.__engine?.find('Canvas/DescLabel')?.text !== '正在加载资源');
-    const first = await percent(frame);
-    await page.waitForTimeout(800);
-    expect(await percent(frame)).toBeGreaterThan(first);
-    const tip = await frame.evaluate(() => window.__engine?.find('Canvas/DescLabel')?.text ?? '');
-    expect(tip.length).toBeGreaterThan(8);
+    await startBarRuns(page, frame);
     await page.screenshot({ path: '/tmp/kembrook-start.png' });
     const messages = await page.evaluate(() => (window.__webViewTest as WebViewTestHooks).messages);
     expect(messages[0]).toEqual({ tag: 'gameShowing', game: 'kembrook', args: ['landscape'] });
 
-    await frame.waitForFunction(() => window.__engine?.find('Canvas/FightRootNode')?.active === true, null, {
-      timeout: 15_000,
-    });
-    expect(await frame.evaluate(() => window.__engine?.find('Canvas/ProgressBar') ?? null)).toBeNull();
+    await firstLevelOpens(frame);
     await page.waitForTimeout(500);
     await page.screenshot({ path: '/tmp/kembrook-first-level.png' });
     const tags = await page.evaluate(() =>
       (window.__webViewTest as WebViewTestHooks).messages.map((m) => m.tag),
     );
     expect(tags.filter((t) => t === 'gameShowing')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('opens from the hall as a new user would: the game shows full-screen over the hall, starts, then plays', async () => {
+    const page = await session.browser.newPage({ viewport: { width: 900, height: 820 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await slowDataTables(page);
+    await page.goto(session.url);
+    await page.waitForFunction((p) => window.__engine?.find(p)?.active === true, FIRST_CHOICE, {
+      timeout: 15_000,
+    });
+    await page.waitForFunction(() => window.__engine?.find('Canvas/loading')?.active === false);
+    const casual = await nodeAt(page, CASUAL);
+    const at = pointIn(casual);
+    await page.mouse.click(at.x, at.y);
+
+    const handle = await page.waitForSelector('iframe[src*="localWeb/kembrook/"]', { state: 'attached' });
+    const frame = await handle.contentFrame();
+    if (!frame) throw new Error('kembrook has no frame');
+    await startBarRuns(page, frame);
+    // The hall shows its game view only once the page has told it that it shows.
+    const shown = await handle.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { visibility: getComputedStyle(el).visibility, width: r.width, height: r.height };
+    });
+    const screen = await page.$eval('canvas', (el) => el.getBoundingClientRect().width);
+    expect(shown.visibility).toBe('visible');
+    expect(shown.width).toBeCloseTo(screen, 0);
+    await page.screenshot({ path: '/tmp/kembrook-from-hall-start.png' });
+
+    await firstLevelOpens(frame);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/kembrook-from-hall-first-level.png' });
     expect(errors).toEqual([]);
     await page.close();
   });
