@@ -10,7 +10,7 @@ const FIRST_CHOICE = 'Canvas/firstLevelPanel/view14/firstChoice';
 const CASUAL = `${FIRST_CHOICE}/content/choices/casual`;
 /** The game's data tables: held back so that the start scene's loading shows as on a slow network. */
 const DATA_TABLES = '**/webView/localWeb/kembrook/resources/configs/**';
-const HOLD_MS = 2500;
+const HOLD_MS = 4000;
 
 /** The game page's frame once its engine runs. */
 async function gameFrame(page: Page): Promise<Frame> {
@@ -30,11 +30,19 @@ async function slowDataTables(page: Page): Promise<void> {
 }
 
 /** Waits until the start scene shows a tip and its bar moves on. */
-async function startBarRuns(page: Page, frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => window.__engine?.find('Canvas/DescLabel')?.text !== '正在加载资源');
+async function startBarRuns(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => {
+    const tip = window.__engine?.find('Canvas/DescLabel')?.text;
+    return typeof tip === 'string' && tip !== '正在加载资源' && !!window.__engine?.find('Canvas/ProgressBar');
+  });
   const first = await percent(frame);
-  await page.waitForTimeout(800);
-  expect(await percent(frame)).toBeGreaterThan(first);
+  expect(first).toBeGreaterThanOrEqual(0);
+  await frame.waitForFunction(
+    (from) =>
+      Number.parseInt(window.__engine?.find('Canvas/ProgressBar/ProgressLabel')?.text ?? '', 10) > from,
+    first,
+    { timeout: 10_000 },
+  );
   const tip = await frame.evaluate(() => window.__engine?.find('Canvas/DescLabel')?.text ?? '');
   expect(tip.length).toBeGreaterThan(8);
 }
@@ -69,7 +77,7 @@ describe('kembrook in a hall web view, in the browser', () => {
     await page.goto(new URL(PAGE, session.url).href);
     const frame = await gameFrame(page);
 
-    await startBarRuns(page, frame);
+    await startBarRuns(frame);
     await page.screenshot({ path: '/tmp/kembrook-start.png' });
     const messages = await page.evaluate(() => (window.__webViewTest as WebViewTestHooks).messages);
     expect(messages[0]).toEqual({ tag: 'gameShowing', game: 'kembrook', args: ['landscape'] });
@@ -102,7 +110,7 @@ describe('kembrook in a hall web view, in the browser', () => {
     const handle = await page.waitForSelector('iframe[src*="localWeb/kembrook/"]', { state: 'attached' });
     const frame = await handle.contentFrame();
     if (!frame) throw new Error('kembrook has no frame');
-    await startBarRuns(page, frame);
+    await startBarRuns(frame);
     // The hall shows its game view only once the page has told it that it shows.
     const shown = await handle.evaluate((el) => {
       const r = el.getBoundingClientRect();
