@@ -1,6 +1,7 @@
 import { type Scene } from '../engine';
 import { sceneArtFrame } from '../art/KembrookArt';
 import buildBattleField from '../game/buildBattleField';
+import GameMapCtl from '../views/GameMapCtl';
 import { button, child, picture, sceneWithCanvas, text } from './sceneKit';
 
 /** The name of the PvP battle scene. */
@@ -15,12 +16,18 @@ export const PVP_TEXTS = {
 } as const;
 
 /**
- * Builds the PvP battle scene: the battlefield with both walls, the opponent's bar at the top
+ * Builds the PvP battle scene: the battlefield with both walls and its camera, the opponent's bar at the top
  * ("EnemyUI", hidden until an opponent is known) and the deploy controls at the bottom ("PvpGameUI": begin the fight, take the units back).
  */
 export default function buildPvpGameScene(): Scene {
   const { scene, canvas } = sceneWithCanvas(PVP_GAME_SCENE);
-  buildBattleField(canvas);
+  const field = buildBattleField(canvas);
+  const camera = canvas.getChildByName('FightRootNode')?.addComponent(GameMapCtl);
+  if (camera) {
+    camera.field = field;
+    camera.myTower = field.getChildByName('MyTower');
+    camera.enemyTower = field.getChildByName('EnemyTower');
+  }
   const enemy = child('EnemyUI', canvas, 360, canvas.height / 2 - 44, 500, 70);
   const bar = picture('Bar', enemy, sceneArtFrame('currencyBar'), 0, 0, { width: 360, height: 56 }).node;
   text('NameLabel', bar, '', { width: 320, size: 24, outline: 2 });
