@@ -277,6 +277,13 @@ describe('the strip', () => {
     expect(p.mods.ModelManager.UserModel!.subGameMap[PEBBLIX].commonUIPos).toEqual({ x: strip.x, y: kept });
     s = await play(p, PEBBLIX);
     expect(s.overlay!.node.y).toBe(kept);
+
+    // A stored place off the screen (an older build's record) comes back on screen.
+    touchOverlay(s, [[56, 200]]);
+    await p.runUntil(() => p.mods.ViewManager.isShow(ViewType.MAIN_PANEL) && !s.root!.isValid);
+    p.mods.ModelManager.UserModel!.subGameMap[PEBBLIX].commonUIPos = { x: strip.x, y: -5000 };
+    s = await play(p, PEBBLIX);
+    expect(s.overlay!.node.y - s.overlay!.node.height / 2).toBe(-top(p));
   });
 
   it("on Google a drag never moves it; more games opens the other game and keeps the strip's place under its own game", async () => {
