@@ -196,6 +196,39 @@ describe('a stay', () => {
     expect(s.overlay!.webview!.url).toBe('webView/webGameUI/index.html');
   });
 
+  it("the strip's like and share reach the current game; a covering panel parks both views and its close brings them back", async () => {
+    const p = await atHome(CHANNEL_TYPE.GOOGLE);
+    const s = await play(p, PEBBLIX);
+    const sdk = s.overlayPage!.iframeSDK as { postMsg(tag: string): void };
+    const answer = vi.spyOn(s.overlay!, 'answer');
+    sdk.postMsg('click_like');
+    sdk.postMsg('is_liked');
+    sdk.postMsg('shareText');
+    await p.run(100);
+    expect(p.mods.ModelManager.UserModel!.subGameMap[PEBBLIX].isLiked).toBe(true);
+    expect(answer.mock.calls).toEqual([
+      ['initLikeBtnCall', true],
+      ['initLikeBtnCall', true],
+    ]);
+    expect(actions(p, PEBBLIX)).toEqual(expect.arrayContaining(['btn_liked_web', 'btn_shared_web']));
+    expect(p.host!.callsTo('shareText')).toHaveLength(1);
+
+    p.mods.ModelManager.UserModel!.curSubGame = -1;
+    sdk.postMsg('is_liked');
+    sdk.postMsg('click_like');
+    await p.run(100);
+    expect(answer).toHaveBeenCalledTimes(2);
+    p.mods.ModelManager.UserModel!.curSubGame = PEBBLIX;
+
+    p.mods.EventManager.emit('SHOW_ALL_WEB', false);
+    expect([s.root!.x, s.root!.y]).toEqual([-2000, -2000]);
+    s.overlay!.node.setPosition(s.overlay!.node.x, 0);
+    p.mods.EventManager.emit('SHOW_ALL_WEB', true);
+    expect([s.root!.x, s.root!.y]).toEqual([0, 0]);
+    expect(s.overlay!.node.y).toBe(s.overlay!.originPos.y);
+    expect(s.game!.node.y).toBe(s.game!.originPos.y);
+  });
+
   it('while the app is hidden both pages stand still, and run again when it is back', async () => {
     const p = await atHome(CHANNEL_TYPE.GOOGLE);
     const s = await play(p, PEBBLIX);
