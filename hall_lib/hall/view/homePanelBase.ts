@@ -37,7 +37,7 @@ export const RANK_ORDER: readonly SUB_GAME_LIST_ENUM[] = [
 ];
 /** Share of the visible width a swipe must pass to page. */
 export const PAGE_THRESHOLD = 0.15;
-/** Seconds of the paging move; the fade ends a little before it. */
+/** Seconds of the paging move, and of the fade that runs beside it and ends a little before it. */
 export const PAGE_MOVE_SECONDS = 0.2;
 export const PAGE_FADE_SECONDS = 0.19;
 /** Seconds of the fade-in after a page and of the snap-back. */
@@ -256,7 +256,7 @@ export default class homePanelBase extends MyPanelBase {
     const rest = this.maskRest(mask);
     const target = isLandscape()
       ? new Vec2(mask.x, mask.y)
-      : new Vec2(sys.getVisibleSize().width * (this._cur_rank > kind ? 1 : -1), mask.y);
+      : new Vec2(rest.x + sys.getVisibleSize().width * (this._cur_rank > kind ? 1 : -1), mask.y);
     Tween.stopAllByTarget(mask);
     tween(mask)
       .parallel(
