@@ -3,6 +3,7 @@ import resourcesBundle from '../resources/resourcesBundle';
 import homeBundle, { HOME_BUNDLE } from './art/HomeBundle';
 import { SOUNDS_BUNDLE } from './common/AudioSystem';
 import { PVP_BUNDLE } from './scenes/buildPvpGameScene';
+import battlePrefabs from './game/battlePrefabs';
 
 /** Bundles of popup prefabs the screens open by name ("uires" for the home screens, "gameres" for the battle). */
 export const PREFAB_BUNDLES = ['uires', 'gameres', PVP_BUNDLE] as const;
@@ -15,6 +16,7 @@ export const PREFAB_BUNDLES = ['uires', 'gameres', PVP_BUNDLE] as const;
 export default function registerBundles(): void {
   assetManager.registerBundle('resources', resourcesBundle);
   assetManager.registerBundle(HOME_BUNDLE, homeBundle);
-  for (const name of PREFAB_BUNDLES) assetManager.registerBundle(name, {});
+  for (const name of PREFAB_BUNDLES)
+    assetManager.registerBundle(name, name === 'gameres' ? battlePrefabs : {});
   assetManager.registerBundle(SOUNDS_BUNDLE, {});
 }

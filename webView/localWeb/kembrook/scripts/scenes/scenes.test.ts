@@ -118,12 +118,15 @@ describe('scene builders', () => {
   it('gives the battle one summon card per team slot after the miner', () => {
     Global.playerBaseData.usingHumanRoles = [1, 10, 9];
     const scene = run(buildGameScene);
+    app.frames(2);
     const bottom = scene.getChildByPath('Canvas/GameUI/Bottom')!;
+    expect(bottom.getChildByName('BtnMiner')).not.toBeNull();
     expect(
-      bottom.children
-        .map((n) => n.name)
-        .filter((n) => n.startsWith('Btn') && n !== 'BtnMarch' && n !== 'BtnWarehouse'),
-    ).toEqual(['BtnMiner', 'BtnSolider0', 'BtnSolider1', 'BtnSolider2']);
+      bottom
+        .getChildByName('SoliderBtnRoot')!
+        .children.filter((n) => n.active)
+        .map((n) => n.name),
+    ).toEqual(['BtnSolider0', 'BtnSolider1', 'BtnSolider2']);
   });
 });
 
