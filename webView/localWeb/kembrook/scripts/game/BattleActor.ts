@@ -21,6 +21,8 @@ const HP_BAR_WIDTH = 64;
 /** Tints of the life bars of the two sides. */
 const OWN_HP = new Color(120, 230, 90);
 const ENEMY_HP = new Color(255, 90, 90);
+/** The enemy's units look the same kinds in a reddish light, so that the sides tell apart. */
+const ENEMY_TINT = new Color(255, 175, 165);
 
 /** A child of the node by name, made when missing. */
 export function childNamed(parent: Node, name: string): Node {
@@ -156,6 +158,7 @@ export default abstract class BattleActor extends Component {
     body.setScale(isEnemy ? -1 : 1, 1);
     body.opacity = 255;
     body.angle = 0;
+    body.color = isEnemy ? ENEMY_TINT : Color.WHITE;
     this.body = body;
     const size = this.bodySize();
     const bar = childNamed(this.node, 'Hp');

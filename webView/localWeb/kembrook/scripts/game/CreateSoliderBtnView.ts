@@ -52,8 +52,8 @@ export default class CreateSoliderBtnView extends Component {
     const price = this.node.getChildByName('PriceLabel')?.getComponent(Label);
     if (price) price.string = row ? String(row.costOre) : '';
     const poor = row ? GameData.getInstance().getOreNum() < row.costOre : true;
-    const face = this.node.getComponent(Sprite);
-    if (face) face.grayscale = poor;
+    const face = this.node.getChildByName('Bg')?.getComponent(Sprite);
+    if (face) face.grayscale = poor || this.cdLeft > 0;
     const cover = this.node.getChildByName('CdMask');
     if (cover) {
       cover.active = this.cdLeft > 0;

@@ -1,5 +1,4 @@
 import { roleArtFrame, sceneArtFrame, type SceneArtName } from '../art/KembrookArt';
-import Global from '../common/Global';
 import type { Label, Node } from '../engine';
 import { Animation, Button, Color, Skeleton } from '../engine';
 import { child, INK, picture, text } from '../scenes/sceneKit';
@@ -208,6 +207,6 @@ export default function buildGameUI(canvas: Node): GameUICtl {
   picture('Bg', tips, sceneArtFrame('panel'), 0, 0, { width: 520, height: 120 });
   text('Label', tips, '', { width: 480, size: 24, color: INK.cream, outline: 2 });
   tips.addComponent(GameTaskTipsView);
-  tips.active = Global.playerBaseData.finishLevelStars.length === 0;
+  tips.active = false;
   return ctl;
 }
