@@ -1,8 +1,11 @@
 import { roleArtFrame, sceneArtFrame, type SceneArtName } from '../art/KembrookArt';
 import type { Label, Node } from '../engine';
+import Global from '../common/Global';
+import RoleIdEnum from '../common/RoleIdEnum';
 import { Animation, Button, Color, Skeleton } from '../engine';
 import { child, INK, picture, text } from '../scenes/sceneKit';
 import CreateSoliderBtnView from './CreateSoliderBtnView';
+import CreateZhanLanView from './views/CreateZhanLanView';
 import GameUICtl from './GameUICtl';
 import GameLeftTimeView from './views/GameLeftTimeView';
 import GameNoticeView from './views/GameNoticeView';
@@ -202,6 +205,11 @@ export default function buildGameUI(canvas: Node): GameUICtl {
   picture('IconOre', house, sceneArtFrame('iconOre'), 40, 0, { width: 20, height: 20 });
   ctl.warehouseUpPriceLabel = text('PriceLabel', house, '', { x: 62, width: 50, size: 18, outline: 1 });
   shade('DisableMask', house, 'btnBlue', house.width, house.height).active = false;
+
+  const fence = hudButton('BtnFence', bottom, 'btnBlue', 250, -44, () => undefined, 0.75);
+  caption(fence, '', 20);
+  fence.addComponent(CreateZhanLanView);
+  fence.active = Global.playerBaseData.unlockedHumanRoles.includes(RoleIdEnum.ZhaLanProp);
 
   const tips = child('TaskTipsInfo', ui, 0, 120, 520, 120);
   picture('Bg', tips, sceneArtFrame('panel'), 0, 0, { width: 520, height: 120 });

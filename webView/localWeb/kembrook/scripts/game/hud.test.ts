@@ -9,6 +9,7 @@ import { director, Label, Sprite } from '../engine';
 import buildBattleScene from './buildBattleScene';
 import GameManager from './GameManager';
 import GameUICtl from './GameUICtl';
+import CreateZhanLanView from './views/CreateZhanLanView';
 import { battleFixture, type BattleFixture } from './testing/battleFixture';
 
 let fx: BattleFixture;
@@ -253,5 +254,31 @@ describe('controls and the pause of the cooldowns', () => {
     fx.seconds(btn.cdTime + 0.1);
     btn.onClicked();
     expect(manager.soliderCollections).toHaveLength(2);
+  });
+});
+
+describe('the fence control', () => {
+  it('shows once the fence is unlocked, raises one fence in front of the line, and again 20 s after it fell', () => {
+    Global.playerBaseData.unlockedHumanRoles.push(21);
+    hud();
+    const node = fx.app.find('Canvas/GameUI/Bottom/BtnFence')!;
+    expect(node.active).toBe(true);
+    const view = node.getComponent(CreateZhanLanView)!;
+    view.onBtnCreate();
+    const first = view.fence!;
+    expect(first).toMatchObject({ roleId: 21, isEnemy: false, isBuilding: true, hp: 700 });
+    view.onBtnCreate();
+    expect(view.fence).toBe(first);
+    first.takeDamage(1e6);
+    view.onBtnCreate();
+    expect(view.fence).toBe(first);
+    fx.seconds(20.1);
+    view.onBtnCreate();
+    expect(view.fence).not.toBe(first);
+  });
+
+  it('is hidden while the fence is locked', () => {
+    hud();
+    expect(fx.app.find('Canvas/GameUI/Bottom/BtnFence')!.active).toBe(false);
   });
 });
