@@ -11,6 +11,7 @@ import {
 } from '../../../../../hall_lib/webview/testing/bridgePageApp';
 import { INTERS_GAP_MS } from './iframeSDK';
 import { hostSdkPage, type SdkPageHooks } from './testing/sdkPageApp';
+import type ZQTAd from './ZQTAd';
 
 let hall: HallTestApp;
 let page: HostedPage;
@@ -82,9 +83,10 @@ describe('what the hall receives from the game', () => {
   });
 
   it('the facade answers true for videos and interstitials, false or nothing elsewhere, and sends nothing', () => {
-    const ad = hooks.ad as unknown as Record<string, (...a: unknown[]) => unknown>;
-    expect([ad.getVideoFlag?.(), ad.getIntersFlag?.()]).toEqual([true, true]);
-    const falseOnes = [
+    const ad = hooks.ad;
+    const call = (name: keyof ZQTAd, ...args: unknown[]): unknown => Reflect.apply(ad[name], ad, args);
+    expect([ad.getVideoFlag(), ad.getIntersFlag()]).toEqual([true, true]);
+    const falseOnes: Array<keyof ZQTAd> = [
       'getNativePasterFlag',
       'getNavigateIconFlag',
       'getNavigateGroupFlag',
@@ -96,8 +98,8 @@ describe('what the hall receives from the game', () => {
       'hasAddDesktopFunc',
       'getAddDesktopFlag',
     ];
-    for (const name of falseOnes) expect(ad[name]?.(), name).toBe(false);
-    const quiet = [
+    for (const name of falseOnes) expect(call(name), name).toBe(false);
+    const quiet: Array<keyof ZQTAd> = [
       'setChannelId',
       'getChannelId',
       'setGroup',
@@ -154,7 +156,7 @@ describe('what the hall receives from the game', () => {
     ];
     for (const name of quiet)
       expect(
-        ad[name]?.(() => {}),
+        call(name, () => {}),
         name,
       ).toBeUndefined();
     expect(received()).toEqual([]);
