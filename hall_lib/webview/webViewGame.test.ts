@@ -11,6 +11,7 @@ import GameManager from '../manager/GameManager';
 import HallLinks from '../manager/HallLinks';
 import HallViewManager from '../manager/HallViewManager';
 import ModelManager from '../manager/ModelManager';
+import PlatformManagerEvent from '../manager/PlatformManagerEvent';
 import ReportManager from '../manager/ReportManager';
 import { startHall, stopHall, type HallTestApp } from '../manager/testing/hallTestApp';
 import type BridgeMessage from './BridgeMessage';
@@ -281,6 +282,12 @@ describe('the other tags', () => {
       [GAME, 'report', '{"a":2}'],
       [GAME, 'lv_show', '7'],
     ]);
+  });
+
+  it('tells the page when the platform has no video, as the bare notice call', () => {
+    const evaluate = vi.spyOn(view.webview!, 'evaluateJS');
+    EventManager.emit(PlatformManagerEvent.NO_VIDEO_AD);
+    expect(evaluate.mock.calls).toEqual([['iframeSDK.noVideoTip()']]);
   });
 
   it('answers the flags the page asks for with literals', () => {
