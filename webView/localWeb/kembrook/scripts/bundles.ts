@@ -4,6 +4,7 @@ import homeBundle, { HOME_BUNDLE } from './art/HomeBundle';
 import { SOUNDS_BUNDLE } from './common/AudioSystem';
 import { PVP_BUNDLE } from './scenes/buildPvpGameScene';
 import battlePrefabs from './game/battlePrefabs';
+import { UIRES_REWARD_PREFABS } from './reward/rewardBundles';
 
 /** Bundles of popup prefabs the screens open by name ("uires" for the home screens, "gameres" for the battle). */
 export const PREFAB_BUNDLES = ['uires', 'gameres', PVP_BUNDLE] as const;
@@ -17,6 +18,9 @@ export default function registerBundles(): void {
   assetManager.registerBundle('resources', resourcesBundle);
   assetManager.registerBundle(HOME_BUNDLE, homeBundle);
   for (const name of PREFAB_BUNDLES)
-    assetManager.registerBundle(name, name === 'gameres' ? battlePrefabs : {});
+    assetManager.registerBundle(name, {
+      ...(name === 'gameres' ? battlePrefabs : {}),
+      ...(name === 'uires' ? UIRES_REWARD_PREFABS : {}),
+    });
   assetManager.registerBundle(SOUNDS_BUNDLE, {});
 }

@@ -65,10 +65,11 @@ describe('Global player record', () => {
       ['pvpEnemyAI', { timeInitFlags: [false, false, false], timeResultFlags: [false, false, false] }],
       ['passLevelAdvancedStatus', false],
       ['passLevelNorRewardGetRecords', []],
+      ['pendingRewards', ''],
     ];
     for (const [field, value] of cases) expect([field, r[field]]).toEqual([field, value]);
     expect(r.nickName).toMatch(/\S{3,}/);
-    expect(Object.keys(r)).toHaveLength(79);
+    expect(Object.keys(r)).toHaveLength(80);
     expect(Global.isNewUser).toBe(true);
   });
 

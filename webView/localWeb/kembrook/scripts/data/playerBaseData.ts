@@ -131,6 +131,8 @@ export interface PlayerBaseData {
   passLevelAdTimes: number;
   passLevelNorRewardGetRecords: number[];
   passLevelAdvRewardGetRecords: number[];
+  /** Rewards granted but not yet confirmed in the reward popup, as JSON text (credited at the next start). */
+  pendingRewards: string;
 }
 
 const filled = <T>(length: number, make: () => T): T[] => Array.from({ length }, make);
@@ -250,5 +252,6 @@ export default function createPlayerBaseData(now: number, nickName: string): Pla
     passLevelAdTimes: 0,
     passLevelNorRewardGetRecords: [],
     passLevelAdvRewardGetRecords: [],
+    pendingRewards: '',
   };
 }

@@ -9,6 +9,7 @@ import onPlatform from '../net/onPlatform';
 import { GAME_SCENE } from '../scenes/buildGameScene';
 import { HOME_SCENE } from '../scenes/buildHomeScene';
 import ZQTAd from '../sdk/ZQTAd';
+import { creditPendingRewards } from '../reward/pendingRewards';
 
 /** The tips the loading bar shows in turn. */
 export const LOAD_TEXT_LIST: readonly string[] = [
@@ -165,6 +166,7 @@ export default class StartScene extends Component {
   private openNextScene(): void {
     if (this.routeTaken) return;
     this.routeTaken = true;
+    creditPendingRewards();
     this.cancelFailTimer();
     this.setLoginButton(false);
     this.autoMoveProgress = true;
