@@ -370,6 +370,21 @@ describe('pause and the end', () => {
     expect(GameData.getInstance().isPauseStatus).toBe(true);
   });
 
+  it("the page's main-loop pause stops everything, the battle's own timers too", () => {
+    const manager = battle(0);
+    const miner = manager.minerCollections[0];
+    director.pause();
+    const x = miner.node.x;
+    fx.seconds(3);
+    expect(manager.minerCollections).toHaveLength(1);
+    expect(miner.node.x).toBe(x);
+    expect(manager.levelLogic?.getGameTimeCount()).toBe(0);
+    director.resume();
+    fx.seconds(0.6);
+    expect(manager.minerCollections).toHaveLength(2);
+    expect(miner.node.x).not.toBe(x);
+  });
+
   it('a first win of a level with a role opens the unlock, then the result; a replay pays gold only', () => {
     battle(1);
     MsgCenter.getInstance().dispatchEvent(GameEventName.GameOver, { isWin: true });
