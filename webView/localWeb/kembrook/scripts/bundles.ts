@@ -5,6 +5,7 @@ import { SOUNDS_BUNDLE } from './common/AudioSystem';
 import { PVP_BUNDLE } from './scenes/buildPvpGameScene';
 import battlePrefabs from './game/battlePrefabs';
 import { UIRES_REWARD_PREFABS } from './reward/rewardBundles';
+import { UIRES_PROGRESS_PREFABS } from './progress/progressBundles';
 
 /** Bundles of popup prefabs the screens open by name ("uires" for the home screens, "gameres" for the battle). */
 export const PREFAB_BUNDLES = ['uires', 'gameres', PVP_BUNDLE] as const;
@@ -21,6 +22,7 @@ export default function registerBundles(): void {
     assetManager.registerBundle(name, {
       ...(name === 'gameres' ? battlePrefabs : {}),
       ...(name === 'uires' ? UIRES_REWARD_PREFABS : {}),
+      ...(name === 'uires' ? UIRES_PROGRESS_PREFABS : {}),
     });
   assetManager.registerBundle(SOUNDS_BUNDLE, {});
 }

@@ -209,13 +209,13 @@ export default class Global {
   static readonly maxLvUpAdd = 10;
   /** Role level cap of a new player. */
   static readonly firstMaxLv = 20;
-  /** Fight-power coefficients per level, per grade and per star. */
-  static readonly roleLvUpFightCo = 0.05;
-  static readonly roleTuPoFightCo = 0.2;
-  static readonly roleUpStarFightCo = 0.1;
-  static readonly towerLvUpFightCo = 0.05;
-  static readonly towerTuPoFightCo = 0.2;
-  static readonly towerUpStarFightCo = 0.1;
+  /** Fight-power factors: each ordinary level step, each breakthrough and each star multiplies by its own. */
+  static readonly roleLvUpFightCo = 1.05;
+  static readonly roleTuPoFightCo = 1.2;
+  static readonly roleUpStarFightCo = 1.1;
+  static readonly towerLvUpFightCo = 1.05;
+  static readonly towerTuPoFightCo = 1.2;
+  static readonly towerUpStarFightCo = 1.1;
   /** Chance handed to the after-breakthrough check. */
   static readonly tuPoZhiShengPro = 0.1;
   /** Squad ore price per role id (0 = unchanged). */

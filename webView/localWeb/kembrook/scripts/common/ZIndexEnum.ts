@@ -18,6 +18,8 @@ enum ZIndexEnum {
   GameOver = 220,
   SignInDaily = 230,
   ShareTask = 240,
+  PassLevelRewardPopup = 245,
+  TuPoPopup = 248,
   RoleLevelUpPopup = 250,
   TowerLevelUpPopup = 260,
   SoliderFissionPopup = 270,

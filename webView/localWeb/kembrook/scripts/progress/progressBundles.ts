@@ -1,0 +1,12 @@
+import { entries, type BundleManifest } from '../engine';
+import { buildRoleLevelUpPopup, buildTowerLevelUpPopup, buildTuPoPopup } from './buildLevelUpPrefabs';
+import { ROLE_LEVEL_UP_POPUP } from './RoleLevelUpPopupView';
+import { TOWER_LEVEL_UP_POPUP } from './TowerLevelUpPopupView';
+import { TU_PO_POPUP } from './TuPoPopupView';
+
+/** The progression prefabs of the bundle "uires". */
+export const UIRES_PROGRESS_PREFABS: BundleManifest = {
+  [ROLE_LEVEL_UP_POPUP]: entries.prefab(buildRoleLevelUpPopup),
+  [TOWER_LEVEL_UP_POPUP]: entries.prefab(buildTowerLevelUpPopup),
+  [TU_PO_POPUP]: entries.prefab(buildTuPoPopup),
+};
