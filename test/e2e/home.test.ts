@@ -107,6 +107,25 @@ describe('the home screen in the browser', () => {
     await page.context().close();
   }, 60_000);
 
+  it('on "cn" downloads a zip game from its tile and opens its page from the device folder', async () => {
+    const page = await openHome(session, '?channel=cn', PORTRAIT);
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    const name = (await shownNamed(page, `${HOME}/layout/rankList`, 'name')).find(
+      (n) => n.text === 'Bubble Bay',
+    )!;
+    await page.mouse.click(pointIn(name).x, name.rect.y - 40);
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('iframe')].some((f) => f.contentDocument?.title === 'bubblebay'),
+      null,
+      { timeout: 20_000 },
+    );
+    expect(failed).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+
   it('lays out landscape with the toggles and recent games beside a grid of three columns', async () => {
     const page = await openHome(session, '?channel=cn&orientation=landscape', LANDSCAPE);
     await page.screenshot({ path: '/tmp/home-landscape.png' });

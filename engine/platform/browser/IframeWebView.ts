@@ -14,8 +14,9 @@ export interface FrameScreen {
 const FRAME_Z_BASE = 10;
 
 /**
- * A web view's page in a same-origin iframe laid over the canvas. Before a page loads, its address
- * is fetched once, because a frame cannot tell a missing page from a loaded one. The frame follows
+ * A web view's page in a same-origin iframe laid over the canvas. A page that comes with an error
+ * status (a missing page) fails its load; the status is read from the frame's own navigation, so that
+ * pages a service worker serves to the frame count as the frame sees them. The frame follows
  * the node's box; a hidden view keeps its frame (and its page running) with `visibility: hidden`,
  * never `display: none`. Messages count only when they come from this frame's window and its
  * page's origin; the browser delivers them asynchronously, in the order the page posted them.
@@ -25,7 +26,6 @@ export default class IframeWebView implements WebViewBackend {
   frame: HTMLIFrameElement | null = null;
   private url = '';
   private origin = '';
-  private generation = 0;
   private destroyed = false;
   private expectingLoad = false;
   private lastKey = '';
@@ -39,7 +39,6 @@ export default class IframeWebView implements WebViewBackend {
 
   load(url: string): void {
     if (this.destroyed) return;
-    const generation = ++this.generation;
     const address = new URL(url, document.baseURI);
     this.url = url;
     this.origin = address.origin;
@@ -48,16 +47,7 @@ export default class IframeWebView implements WebViewBackend {
       this.sink.error(url, 'a web view shows pages of the app only');
       return;
     }
-    fetch(address.href, { cache: 'no-store' }).then(
-      (response) => {
-        if (generation !== this.generation || this.destroyed) return;
-        if (!response.ok) this.sink.error(url, `HTTP ${response.status}`);
-        else this.open(address.href);
-      },
-      (err: unknown) => {
-        if (generation === this.generation && !this.destroyed) this.sink.error(url, String(err));
-      },
-    );
+    this.open(address.href);
   }
 
   evaluate(code: string): void {
@@ -136,6 +126,13 @@ export default class IframeWebView implements WebViewBackend {
     // Until the first page of ours is in, a load is the frame's own blank document.
     if (!this.expectingLoad && frame.contentWindow?.location.href === 'about:blank') return;
     this.expectingLoad = false;
+    const status = navigationStatus(frame.contentWindow);
+    if (status >= 400) {
+      // The server's error page is not the app's to show.
+      frame.src = 'about:blank';
+      this.sink.error(this.url, `HTTP ${status}`);
+      return;
+    }
     // The page may navigate on its own: its next document starts loading as this one goes.
     frame.contentWindow?.addEventListener('pagehide', () => {
       if (this.frame === frame && !this.destroyed && !this.expectingLoad) this.sink.loading(this.url);
@@ -149,4 +146,12 @@ export default class IframeWebView implements WebViewBackend {
     const text = promptOfMessage(event.data);
     if (text !== null) this.sink.prompt(text);
   };
+}
+
+/** The HTTP status of the document in `win`, or 0 where the browser does not tell. */
+function navigationStatus(win: Window | null): number {
+  const entry = win?.performance.getEntriesByType('navigation')[0];
+  return entry && 'responseStatus' in entry && typeof entry.responseStatus === 'number'
+    ? entry.responseStatus
+    : 0;
 }
