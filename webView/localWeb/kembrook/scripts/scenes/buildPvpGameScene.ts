@@ -1,6 +1,7 @@
 import { type Scene } from '../engine';
 import { sceneArtFrame } from '../art/KembrookArt';
 import buildBattleField from '../game/buildBattleField';
+import PvpGameManager from '../pvp/PvpGameManager';
 import GameMapCtl from '../views/GameMapCtl';
 import { button, child, picture, sceneWithCanvas, text } from './sceneKit';
 
@@ -13,11 +14,13 @@ export const PVP_BUNDLE = 'pvp';
 export const PVP_TEXTS = {
   beginFight: '开战',
   reset: '重置',
+  matchFinish: '匹配成功',
 } as const;
 
 /**
  * Builds the PvP battle scene: the battlefield with both walls and its camera, the opponent's bar at the top
- * ("EnemyUI", hidden until an opponent is known) and the deploy controls at the bottom ("PvpGameUI": begin the fight, take the units back).
+ * ("EnemyUI", hidden until an opponent is known), the deploy controls at the bottom ("PvpGameUI": begin the fight, take the units back),
+ * the battle manager and its match-found overlay over the field.
  */
 export default function buildPvpGameScene(): Scene {
   const { scene, canvas } = sceneWithCanvas(PVP_GAME_SCENE);
@@ -35,5 +38,10 @@ export default function buildPvpGameScene(): Scene {
   const deploy = child('PvpGameUI', canvas, 0, -canvas.height / 2 + 70, canvas.width, 120);
   button('BtnBeginFight', deploy, sceneArtFrame('btnGreen'), 360, 0, PVP_TEXTS.beginFight);
   button('BtnResetRoles', deploy, sceneArtFrame('btnBlue'), 80, 0, PVP_TEXTS.reset);
+  const manager = child('PvpGameManager', canvas).addComponent(PvpGameManager);
+  const overlay = picture('PvpMatchFinish', canvas, sceneArtFrame('panel'), 0, 40).node;
+  text('Label', overlay, PVP_TEXTS.matchFinish, { width: 440, size: 44, outline: 3 });
+  overlay.active = false;
+  manager.pvpMatchFinishNode = overlay;
   return scene;
 }
