@@ -1,6 +1,7 @@
 import director from '../core/director';
 import type { DesignSpec } from './browser/BrowserScreen';
 import FrameLoop from './browser/FrameLoop';
+import seeThrough from './browser/seeThrough';
 import startBrowserApp from './browser/startBrowserApp';
 import storage, { type KeyValueBackend } from './storage';
 import sys from './sys';
@@ -30,16 +31,37 @@ function canDraw(): boolean {
   return typeof canvas.getContext === 'function';
 }
 
+/** True when the page runs inside a frame of another page (a web view's), not as the tab's own page. */
+function inFrame(): boolean {
+  return globalThis.self !== globalThis.top;
+}
+
 /**
- * Starts the engine of a page (the engine build a page loaded): in a browser frame, the browser app
- * on the page's body; in the headless page environment, frames on the page's display frames and no
- * drawing. Either way the engine stores into the page's own `localStorage`.
+ * A page in a frame fills it, and where the page clears to a see-through colour, nothing of the
+ * document behind its canvas hides what lies under the frame.
+ */
+function fitToFrame(clearColor: string | undefined): void {
+  for (const el of [document.documentElement, document.body]) {
+    Object.assign(el.style, { margin: '0', width: '100%', height: '100%', overflow: 'hidden' });
+    if (clearColor !== undefined && seeThrough(clearColor)) el.style.background = 'transparent';
+  }
+}
+
+/**
+ * Starts the engine of a page (the engine build a page loaded): in a browser, the browser app on the
+ * page's body, which in a web view's frame takes the frame's whole box (the design fitted to the
+ * frame, not to a phone's shape) and is see-through where the page clears to a see-through colour;
+ * in the headless page environment, frames on the page's display frames and no drawing. Either way
+ * the engine stores into the page's own `localStorage`.
  */
 export default function startPage(opts: PageOptions): void {
   if (canDraw()) {
+    const framed = inFrame();
+    if (framed) fitToFrame(opts.clearColor);
     startBrowserApp({
       host: document.body,
       orientation: opts.design.width > opts.design.height ? 'landscape' : 'portrait',
+      fillHost: framed,
       design: opts.design,
       clearColor: opts.clearColor,
     });

@@ -25,9 +25,10 @@ export interface ClientRect {
 }
 
 /**
- * The device screen in the page: a canvas of a phone's shape, as large as the window allows, with a
- * backing store at the device pixel ratio so that text stays sharp. Maps between page pixels (y down)
- * and engine world coordinates (y up, origin at the visible area's bottom left).
+ * The device screen in the page: a canvas of a phone's shape, as large as the host allows, or the
+ * host's whole box (a page in a web view's frame takes the frame's shape), with a backing store at
+ * the device pixel ratio so that text stays sharp. Maps between page pixels (y down) and engine world
+ * coordinates (y up, origin at the visible area's bottom left).
  */
 export default class BrowserScreen {
   /** The canvas the engine draws on. */
@@ -40,11 +41,11 @@ export default class BrowserScreen {
 
   /**
    * Puts a canvas into `host`, `aspect` wide for every unit of height (below 1 for a portrait phone),
-   * fitting `design` onto it.
+   * or filling the host when `aspect` is null, fitting `design` onto it.
    */
   constructor(
     private readonly host: HTMLElement,
-    private readonly aspect: number,
+    private readonly aspect: number | null,
     design: DesignSpec,
   ) {
     this.design = design;
@@ -72,12 +73,12 @@ export default class BrowserScreen {
     this.layout();
   }
 
-  /** Sizes the canvas to the largest box of the device's shape inside the host; returns true on a change. */
+  /**
+   * Sizes the canvas to the largest box of the device's shape inside the host, or to the host's box;
+   * returns true on a change.
+   */
   layout(): boolean {
-    const hostWidth = Math.max(1, this.host.clientWidth);
-    const hostHeight = Math.max(1, this.host.clientHeight);
-    const width = Math.floor(Math.min(hostWidth, hostHeight * this.aspect));
-    const height = Math.floor(Math.min(hostHeight, hostWidth / this.aspect));
+    const { width, height } = this.boxSize();
     const ratio = globalThis.devicePixelRatio || 1;
     const backingWidth = Math.round(width * ratio);
     const backingHeight = Math.round(height * ratio);
@@ -96,6 +97,20 @@ export default class BrowserScreen {
     this.pixelRatio = backingWidth / width;
     this.fit = fit;
     return changed;
+  }
+
+  private boxSize(): { width: number; height: number } {
+    if (this.aspect === null) {
+      // The host's own size, to the fraction of a pixel: a frame laid at a fractional size shows no seam.
+      const box = this.host.getBoundingClientRect();
+      return { width: Math.max(1, box.width), height: Math.max(1, box.height) };
+    }
+    const hostWidth = Math.max(1, this.host.clientWidth);
+    const hostHeight = Math.max(1, this.host.clientHeight);
+    return {
+      width: Math.floor(Math.min(hostWidth, hostHeight * this.aspect)),
+      height: Math.floor(Math.min(hostHeight, hostWidth / this.aspect)),
+    };
   }
 
   /** The world point under a page point (for example a pointer event's client coordinates). */

@@ -18,6 +18,7 @@ import browserDevice from './browserDevice';
 import DomInput from './DomInput';
 import FrameLoop from './FrameLoop';
 import LocalStore from './LocalStore';
+import seeThrough from './seeThrough';
 import IframeWebView from './IframeWebView';
 import installTestHook from './testHook';
 import WebAudioPlayer from './WebAudioPlayer';
@@ -28,6 +29,11 @@ export interface BrowserAppOptions {
   host: HTMLElement;
   /** Shape of the device: a portrait or a landscape phone. */
   orientation: 'portrait' | 'landscape';
+  /**
+   * The screen takes the host's whole box instead of a phone's shape in it: a page in a web view's
+   * frame fills the frame the hall gave it.
+   */
+  fillHost?: boolean;
   /** Design resolution and fit until a scene's Canvas states its own. */
   design: DesignSpec;
   /** Colour behind everything the scene draws; a see-through one lets the page under the canvas show. */
@@ -47,17 +53,6 @@ export interface BrowserApp {
 }
 
 type ClientRectLike = { x: number; y: number; width: number; height: number };
-
-/** True when a CSS colour lets what lies under the canvas show through (its alpha is below 1). */
-function seeThrough(color: string): boolean {
-  const probe = document.createElement('canvas');
-  probe.width = probe.height = 1;
-  const ctx = probe.getContext('2d');
-  if (!ctx) return false;
-  ctx.fillStyle = color;
-  ctx.fillRect(0, 0, 1, 1);
-  return (ctx.getImageData(0, 0, 1, 1).data[3] ?? 255) < 255;
-}
 
 /**
  * The WebGL 2 renderer on the screen's canvas, or the 2D one where the browser offers no WebGL 2 on
@@ -97,13 +92,15 @@ function sameDesign(a: DesignSpec, b: DesignSpec): boolean {
 
 /**
  * Runs the engine in the page: the store on localStorage, device facts from the browser, Web Audio,
- * a canvas of the device's shape drawn on every display frame where something drawn changed, DOM input, and hide/show from the page's
- * visibility. Installs `window.__engine` for tests and the console.
+ * a canvas of the device's shape (or of the host's) drawn on every display frame where something
+ * drawn changed, DOM input, and hide/show from the page's visibility. Installs `window.__engine` for
+ * tests and the console.
  */
 export default function startBrowserApp(options: BrowserAppOptions): BrowserApp {
   storage.setBackend(new LocalStore());
   Object.assign(sys, browserDevice(navigator));
-  const aspect = options.orientation === 'landscape' ? 1 / PHONE_ASPECT : PHONE_ASPECT;
+  const phone = options.orientation === 'landscape' ? 1 / PHONE_ASPECT : PHONE_ASPECT;
+  const aspect = options.fillHost ? null : phone;
   let design = options.design;
   const screen = new BrowserScreen(options.host, aspect, design);
   const clear = options.clearColor ?? '#000';
