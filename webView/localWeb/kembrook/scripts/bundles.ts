@@ -1,5 +1,6 @@
 import { assetManager } from './engine';
 import resourcesBundle from '../resources/resourcesBundle';
+import homePrefabs from './home/homePrefabs';
 import homeBundle, { HOME_BUNDLE } from './art/HomeBundle';
 import { SOUNDS_BUNDLE } from './common/AudioSystem';
 import { PVP_BUNDLE } from './scenes/buildPvpGameScene';
@@ -23,6 +24,7 @@ export default function registerBundles(): void {
       ...(name === 'gameres' ? battlePrefabs : {}),
       ...(name === 'uires' ? UIRES_REWARD_PREFABS : {}),
       ...(name === 'uires' ? UIRES_PROGRESS_PREFABS : {}),
+      ...(name === 'uires' ? homePrefabs : {}),
     });
   assetManager.registerBundle(SOUNDS_BUNDLE, {});
 }

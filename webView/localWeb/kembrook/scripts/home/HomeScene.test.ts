@@ -8,6 +8,7 @@ import RoleIdEnum from '../common/RoleIdEnum';
 import Util from '../common/Util';
 import type { UIOpenData } from '../common/UIBase';
 import type { PlayerBaseData } from '../data/playerBaseData';
+import registerBundles from '../bundles';
 import buildHome from './buildHome';
 import HomeScene, { HOME_SCENE_TEXTS } from './HomeScene';
 
@@ -39,6 +40,7 @@ function reopen(): HomeScene {
   opened = [];
   director.runScene(buildHome());
   app.frames(3);
+  app.advance(500);
   const home = app.find('Canvas')?.getComponent(HomeScene);
   if (!home) throw new Error('no home scene');
   return home;
@@ -54,6 +56,7 @@ const names = (): string[] => opened.map((o) => o.name);
 
 beforeEach(() => {
   app = createHeadlessApp();
+  registerBundles();
   opened = [];
   attackRecords = 0;
   HomeScene.pvpLogic = { initEnemyAttackRecord: () => void attackRecords++ };

@@ -12,6 +12,7 @@ import Util from '../common/Util';
 import ZIndexEnum from '../common/ZIndexEnum';
 import HttpHelper from '../net/HttpHelper';
 import TTHelper from '../platform/TTHelper';
+import { chooseLevel } from './chapterRules';
 import HomeTabIndex from './HomeTabIndex';
 import {
   BREAKTHROUGH_ROLE_IDS,
@@ -109,6 +110,7 @@ export default class HomeScene extends Component {
       PlatformApi.initAds();
       AudioSystem.playBGMusic('HomeBGM');
       this.initHomeScene();
+      this.chooseNextLevel();
       if (Global.platformType === PlatformEnum.ByteDanceGame) TTHelper.getInstance().initGameRecorder();
     }, 0);
   }
@@ -127,6 +129,12 @@ export default class HomeScene extends Component {
 
   private noVideoTip(): void {
     Global.showTips(HOME_SCENE_TEXTS.noVideo);
+  }
+
+  /** Once the start has looked at the level last played, the next level of the mode is the one to play. */
+  private chooseNextLevel(): void {
+    chooseLevel(ResourcesCtl.getInstance().getLevelCount(Global.isHeroMode));
+    MsgCenter.getInstance().dispatchEvent(GameEventName.RefreshLevelProgress);
   }
 
   /** The start-of-home sequence, in its fixed order. */

@@ -1,15 +1,50 @@
-import type { Scene } from '../engine';
+import { BlockInputEvents, Color, Sprite, type Node, type Scene } from '../engine';
 import { sceneArtFrame } from '../art/KembrookArt';
 import buildHomeScene from '../scenes/buildHomeScene';
-import { button } from '../scenes/sceneKit';
+import { button, child, picture } from '../scenes/sceneKit';
+import FightIndexView from './FightIndexView';
+import HomeMenuView from './HomeMenuView';
 import HomeScene, { findPath, HOME_PATHS } from './HomeScene';
 
 /** Caption of the settings button. */
 export const SET_UP_CAPTION = '设置';
 
+const LOCK_BODY = new Color(0xf2, 0xc1, 0x4e);
+const LOCK_SHACKLE = new Color(0xd9, 0xdd, 0xe3);
+
+function solid(name: string, parent: Node, color: Color, w: number, h: number, x: number, y: number): Node {
+  const n = child(name, parent, x, y, w, h);
+  n.addComponent(Sprite).solidColor = true;
+  n.color = color;
+  return n;
+}
+
+/** A padlock drawn from blocks: shackle above a gold body with a keyhole. */
+function lockMark(parent: Node): void {
+  const lock = child('Lock', parent, 0, 14, 44, 52);
+  solid('ShackleL', lock, LOCK_SHACKLE, 6, 20, -11, 12);
+  solid('ShackleR', lock, LOCK_SHACKLE, 6, 20, 11, 12);
+  solid('ShackleTop', lock, LOCK_SHACKLE, 28, 6, 0, 22);
+  solid('Body', lock, LOCK_BODY, 40, 30, 0, -8);
+  solid('Keyhole', lock, new Color(0x5a, 0x3b, 0x16), 6, 12, 0, -8);
+  lock.active = false;
+}
+
+/** The menu buttons' lock marks and red points. */
+function menuMarks(list: Node): void {
+  for (const b of list.children) {
+    const off = b.getChildByName('Unselected');
+    if (off && !off.getChildByName('Lock')) lockMark(off);
+    if (!b.getChildByName('RedPoint')) {
+      const dot = picture('RedPoint', b, sceneArtFrame('redPoint'), b.width / 2 - 22, b.height / 2 - 14).node;
+      dot.active = false;
+    }
+  }
+}
+
 /**
- * The home scene with its behaviour: the scene's look, the settings button beside sign-in and
- * share, and the home scene's component on "Canvas".
+ * The home scene with its behaviour: the scene's look, the menu's lock marks and red points, the
+ * settings button beside sign-in and share, and the components of the scene, menu and fight tab.
  */
 export default function buildHome(): Scene {
   const scene = buildHomeScene();
@@ -21,6 +56,11 @@ export default function buildHome(): Scene {
     for (const side of right.children) side.y += 60;
     button('BtnSetUp', right, sceneArtFrame('btnRound'), 0, -120, SET_UP_CAPTION);
   }
+  const list = findPath(canvas, HOME_PATHS.menuList);
+  if (list) menuMarks(list);
+  findPath(canvas, 'BottomMenu')?.addComponent(HomeMenuView);
+  findPath(canvas, 'Mid/FightRoot/Fight/FightIndex')?.addComponent(FightIndexView);
+  canvas.getChildByName('SystemLoading')?.addComponent(BlockInputEvents);
   canvas.addComponent(HomeScene);
   return scene;
 }
