@@ -1,6 +1,8 @@
 import { entries, type BundleManifest } from '../engine';
 import { buildRoleLevelUpPopup, buildTowerLevelUpPopup, buildTuPoPopup } from './buildLevelUpPrefabs';
+import buildSignInDaily from './buildSignInDaily';
 import { ROLE_LEVEL_UP_POPUP } from './RoleLevelUpPopupView';
+import { SIGN_IN_DAILY } from './SignInDailyView';
 import { TOWER_LEVEL_UP_POPUP } from './TowerLevelUpPopupView';
 import { TU_PO_POPUP } from './TuPoPopupView';
 
@@ -9,4 +11,5 @@ export const UIRES_PROGRESS_PREFABS: BundleManifest = {
   [ROLE_LEVEL_UP_POPUP]: entries.prefab(buildRoleLevelUpPopup),
   [TOWER_LEVEL_UP_POPUP]: entries.prefab(buildTowerLevelUpPopup),
   [TU_PO_POPUP]: entries.prefab(buildTuPoPopup),
+  [SIGN_IN_DAILY]: entries.prefab(buildSignInDaily),
 };

@@ -11,6 +11,7 @@ import Util from '../../common/Util';
 import registerBundles from '../../bundles';
 import { sceneWithCanvas } from '../../scenes/sceneKit';
 import ZQTAd from '../../sdk/ZQTAd';
+import { UIRES_PROGRESS_PREFABS } from '../progressBundles';
 
 /** A popup opened by name that the game's bundles do not hold here (another screen's popup). */
 export interface ForeignOpen {
@@ -59,19 +60,10 @@ const TRACKED = [
   'RefreshSignInRedPoint',
 ];
 
-/** Names this module opens itself; every other open is recorded as foreign. */
-const OWN = new Set([
-  'RoleLevelUpPopup',
-  'TowerLevelUpPopup',
-  'TuPoPopup',
-  'SignInDaily',
-  'PassLevelRewardPopup',
-  'ShareTask',
-  'OpenTreasureBox',
-]);
-
 /** Builds the fixture; the unit tables are loaded, logs stay quiet. */
-export async function progressFixture(): Promise<ProgressFixture> {
+export async function progressFixture(opts: { foreign?: string[] } = {}): Promise<ProgressFixture> {
+  // This module's own popups open for real, unless the test treats one as another screen's.
+  const own = new Set(Object.keys(UIRES_PROGRESS_PREFABS).filter((n) => !opts.foreign?.includes(n)));
   const app = createHeadlessApp();
   registerBundles();
   const { scene, canvas } = sceneWithCanvas('progress');
@@ -140,7 +132,7 @@ export async function progressFixture(): Promise<ProgressFixture> {
   });
   const realOpen = Util.showUINode.bind(Util);
   vi.spyOn(Util, 'showUINode').mockImplementation((name, parent, layer, data, created) => {
-    if (OWN.has(name)) realOpen(name, parent, layer, data, created);
+    if (own.has(name)) realOpen(name, parent, layer, data, created);
     else f.foreign.push({ name, layer, data: data ?? {} });
   });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
