@@ -5,7 +5,7 @@ import homeBundle, { HOME_BUNDLE } from './art/HomeBundle';
 import { SOUNDS_BUNDLE } from './common/AudioSystem';
 import { PVP_BUNDLE } from './scenes/buildPvpGameScene';
 import battlePrefabs from './game/battlePrefabs';
-import { UIRES_REWARD_PREFABS } from './reward/rewardBundles';
+import { REWARD_PREFABS } from './reward/rewardBundles';
 import { UIRES_PROGRESS_PREFABS } from './progress/progressBundles';
 
 /** Bundles of popup prefabs the screens open by name ("uires" for the home screens, "gameres" for the battle). */
@@ -22,7 +22,7 @@ export default function registerBundles(): void {
   for (const name of PREFAB_BUNDLES)
     assetManager.registerBundle(name, {
       ...(name === 'gameres' ? battlePrefabs : {}),
-      ...(name === 'uires' ? UIRES_REWARD_PREFABS : {}),
+      ...REWARD_PREFABS[name],
       ...(name === 'uires' ? UIRES_PROGRESS_PREFABS : {}),
       ...(name === 'uires' ? homePrefabs : {}),
     });
