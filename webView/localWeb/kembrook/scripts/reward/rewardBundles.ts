@@ -6,6 +6,12 @@ import { ADD_GOLD_EFFECT } from './AddGoldEffectView';
 import { ADD_GOLD_POPUP } from './AddGoldPopup';
 import { ADD_POWER_POPUP } from './AddPowerPopup';
 import { ADD_PVP_FIGHT_TIMES_POPUP } from './AddPvpFightTimesPopup';
+import { BUFF_REWARD_POPUP } from './BuffRewardPopupView';
+import { BUSINESS_MAN_INDEX } from './BusinessManIndexView';
+import { BUSINESS_MAN_UPGRADE } from './BusinessManUpgradeView';
+import { buildBuffRewardPopup, buildBusinessManIndex, buildBusinessManUpgrade } from './buildMerchantPrefabs';
+import { merchantAtlasEntry } from './merchantArt';
+import { MERCHANT_ATLAS } from './merchantTables';
 import { buildNewMinerPopup, buildRewardPopup, buildSoliderFissionPopup } from './buildRewardPrefabs';
 import {
   buildAddBigGemPopup,
@@ -41,8 +47,17 @@ export const PVP_REWARD_PREFABS: BundleManifest = {
   [DOMAIN_PROFIT_POPUP]: entries.prefab(buildDomainProfitPopup),
 };
 
+/** The merchant's popups and atlas in the bundle "gameres". */
+export const GAMERES_REWARD_PREFABS: BundleManifest = {
+  [BUSINESS_MAN_INDEX]: entries.prefab(buildBusinessManIndex),
+  [BUSINESS_MAN_UPGRADE]: entries.prefab(buildBusinessManUpgrade),
+  [BUFF_REWARD_POPUP]: entries.prefab(buildBuffRewardPopup),
+  [MERCHANT_ATLAS.atlas]: merchantAtlasEntry,
+};
+
 /** The prefabs of this folder by bundle name. */
 export const REWARD_PREFABS: Readonly<Record<string, BundleManifest>> = {
   uires: UIRES_REWARD_PREFABS,
   pvp: PVP_REWARD_PREFABS,
+  gameres: GAMERES_REWARD_PREFABS,
 };
