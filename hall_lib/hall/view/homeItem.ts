@@ -1,4 +1,4 @@
-import { Component, Label, Node, registerClass, Sprite, Tween, tween } from '../../../engine';
+import { Component, Label, Node, registerClass, Sprite, Tween, tween, unwired } from '../../../engine';
 import type { EventTouch } from '../../../engine';
 import EffectManager from '../../manager/EffectManager';
 import EventManager from '../../event/EventManager';
@@ -38,13 +38,13 @@ export default class homeItem extends Component {
   static leaveViewFlag = false;
 
   /** The tile's game icon. */
-  gameUi: gameIconBase | null = null;
+  gameUi: gameIconBase = unwired('homeItem', 'gameUi');
   /** The download mark; its first child switches between the download and update frames. */
-  downTipNode: Node | null = null;
+  downTipNode: Node = unwired('homeItem', 'downTipNode');
   /** The download cover: its sprite's fill shows what is still to load; its child `PROGRESS_LABEL` the percent. */
-  downLoadingNode: Node | null = null;
+  downLoadingNode: Node = unwired('homeItem', 'downLoadingNode');
   /** The "NEW" mark. */
-  newNode: Node | null = null;
+  newNode: Node = unwired('homeItem', 'newNode');
 
   /** The bound entry: a game id or `more_game_btn_id`. */
   _subGameId: number = HALL_CONFIG.not_sub_game;
@@ -58,7 +58,7 @@ export default class homeItem extends Component {
     Tween.stopAllByTarget(this.node);
     this._pressed = false;
     this.node.setScale(homePanelBase.homeIconScale);
-    this.gameUi?.init(id);
+    this.gameUi.init(id);
     this.refreshDownTip();
     this.initDownLoading();
   }
@@ -71,19 +71,19 @@ export default class homeItem extends Component {
       PUBLISH_SETTING.channel === CHANNEL_TYPE.CN && id !== HALL_CONFIG.more_game_btn_id && !!model;
     this.showCover(false);
     if (!marked) {
-      this.setActive(this.newNode, false);
-      this.setActive(this.downTipNode, false);
+      this.newNode.active = false;
+      this.downTipNode.active = false;
       return;
     }
     const downed = model.isDowned(id);
     const update = downed && model.isNeedUpadate(id);
-    this.setActive(this.downTipNode, !downed || update);
+    this.downTipNode.active = !downed || update;
     if (!downed || update)
-      this.downTipNode?.children[0]
+      this.downTipNode.children[0]
         ?.getComponent(SpriteFrameSwitchComp)
         ?.setIndex(update ? DOWN_TIP_FRAME.update : DOWN_TIP_FRAME.download);
     const neverOpened = (ModelManager.UserModel?.subGameMap[id]?.interCount ?? 0) === 0;
-    this.setActive(this.newNode, downed && !update && neverOpened);
+    this.newNode.active = downed && !update && neverOpened;
   }
 
   /** Shows a download of the tile's game that was running before the tile was bound, and follows it. */
@@ -176,7 +176,7 @@ export default class homeItem extends Component {
   private needsDownload(): boolean {
     if (PUBLISH_SETTING.channel !== CHANNEL_TYPE.CN) return false;
     const model = ViewModelManager.SubGameModel;
-    return !!this.downTipNode?.active || !!this.downLoadingNode?.active || !model?.isDowned(this._subGameId);
+    return this.downTipNode.active || this.downLoadingNode.active || !model?.isDowned(this._subGameId);
   }
 
   private readonly pollDownload = (): void => {
@@ -209,20 +209,16 @@ export default class homeItem extends Component {
   }
 
   private showCover(visible: boolean): void {
-    this.setActive(this.downLoadingNode, visible);
-    if (visible) this.setActive(this.downTipNode, false);
+    this.downLoadingNode.active = visible;
+    if (visible) this.downTipNode.active = false;
   }
 
   private setCover(fill: number, text: string): void {
     const cover = this.downLoadingNode;
-    const sprite = cover?.getComponent(Sprite);
+    const sprite = cover.getComponent(Sprite);
     if (sprite) sprite.fillRange = fill;
-    const label = cover?.getChildByName(PROGRESS_LABEL)?.getComponent(Label);
+    const label = cover.getChildByName(PROGRESS_LABEL)?.getComponent(Label);
     if (label) label.string = text;
-  }
-
-  private setActive(node: Node | null, visible: boolean): void {
-    if (node) node.active = visible;
   }
 }
 

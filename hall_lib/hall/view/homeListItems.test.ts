@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import ModelManager from '../../manager/ModelManager';
 import ViewManager from '../../mvvm/UiManager/ViewManager';
-import { Label, Sprite } from '../../../engine';
+import { Label, Node, Sprite } from '../../../engine';
 import NETWORK_TYPE from '../../sdk/platformAd/NETWORK_TYPE';
 import TOAST_TYPE from '../../manager/TOAST_TYPE';
 import SpriteFrameSwitchComp from '../../viewUtils/SpriteFrameSwitchComp';
@@ -11,11 +11,9 @@ import Lang from '../data/Lang';
 import { SubGameAction } from '../data/ReportData';
 import SubGameObj from '../data/SubGameData';
 import SubGameModel from '../viewModel/SubGameModel';
-import type homeItem from './homeItem';
-import { PROGRESS_LABEL } from './homeItem';
+import homeItem, { PROGRESS_LABEL } from './homeItem';
 import homePanelBase from './homePanelBase';
-import type rankItem from './rankItem';
-import { DOWN_FILL, DOWN_LAYOUT, DOWN_STATE_ICON, PROGRESS_LAB } from './rankItem';
+import rankItem, { DOWN_FILL, DOWN_LAYOUT, DOWN_STATE_ICON, PROGRESS_LAB } from './rankItem';
 import { buildRow, buildTile } from './testing/itemFixtures';
 import { GAME, startItemHall, type ItemHall } from './testing/itemHall';
 
@@ -66,13 +64,13 @@ const TILE: ItemKind = {
   rebind: (item, id) => (item as homeItem).init(id),
   view(item) {
     const tile = item as homeItem;
-    const cover = tile.downLoadingNode!;
+    const cover = tile.downLoadingNode;
     return {
-      mark: tile.downTipNode!.active,
-      frame: tile.downTipNode!.children[0].getComponent(SpriteFrameSwitchComp)!.curIndex,
+      mark: tile.downTipNode.active,
+      frame: tile.downTipNode.children[0].getComponent(SpriteFrameSwitchComp)!.curIndex,
       percent: cover.active ? cover.getChildByName(PROGRESS_LABEL)!.getComponent(Label)!.string : null,
       fill: round(cover.getComponent(Sprite)!.fillRange),
-      ready: tile.newNode!.active,
+      ready: tile.newNode.active,
     };
   },
   source: SubGameAction.inter_home,
@@ -91,7 +89,7 @@ const ROW: ItemKind = {
   press: (_s, item) => (item as rankItem).click_down(),
   rebind: (item, id) => (item as rankItem).init({ sort: 4, id }),
   view(item) {
-    const down = (item as rankItem).downBtnNode!;
+    const down = (item as rankItem).downBtnNode;
     const layout = down.getChildByName(DOWN_LAYOUT)!;
     const lab = layout.getChildByName(PROGRESS_LAB)!;
     return {
@@ -99,7 +97,7 @@ const ROW: ItemKind = {
       frame: layout.getChildByName(DOWN_STATE_ICON)!.getComponent(SpriteFrameSwitchComp)!.curIndex,
       percent: down.active && lab.active ? lab.getComponent(Label)!.string : null,
       fill: round(down.getChildByName(DOWN_FILL)!.getComponent(Sprite)!.fillRange),
-      ready: (item as rankItem).playBtnNode!.active,
+      ready: (item as rankItem).playBtnNode.active,
     };
   },
   source: SubGameAction.inter_rank_hot,
@@ -324,9 +322,21 @@ describe('ranked row', () => {
     const row = buildRow();
     s.add(row.node);
     row.init({ sort, id: GAME.kembrook, inter: SUB_GAME_ACTION_INDEX.inter_rank_rated });
-    expect(row.sortBg!.curIndex).toBe(frame);
-    expect(row.sortLabel!.node.active ? row.sortLabel!.string : null).toBe(number);
-    s.hall.app.tap(row.playBtnNode!);
+    expect(row.sortBg.curIndex).toBe(frame);
+    expect(row.sortLabel.node.active ? row.sortLabel.string : null).toBe(number);
+    s.hall.app.tap(row.playBtnNode);
     expect(s.openings.mock.calls).toEqual([[GAME.kembrook, SubGameAction.inter_rank_rated, true]]);
   });
+});
+
+describe('a list item without its prefab', () => {
+  it.each([
+    ['tile', () => new Node('tile').addComponent(homeItem).init(GAME.bay), 'homeItem.gameUi'],
+    ['row', () => new Node('row').addComponent(rankItem).init({ sort: 1, id: GAME.bay }), 'rankItem.sortBg'],
+  ])(
+    'a %s bound without its parts names the unwired field instead of failing on a null',
+    (_kind, bind, field) => {
+      expect(bind).toThrow(`${field} is used but the prefab has not wired it`);
+    },
+  );
 });

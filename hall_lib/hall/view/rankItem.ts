@@ -1,4 +1,4 @@
-import { Component, Label, registerClass, Sprite } from '../../../engine';
+import { Component, Label, registerClass, Sprite, unwired } from '../../../engine';
 import type { Node } from '../../../engine';
 import EffectManager from '../../manager/EffectManager';
 import SpriteFrameSwitchComp from '../../viewUtils/SpriteFrameSwitchComp';
@@ -41,15 +41,15 @@ export default class rankItem extends Component {
   static leaveViewFlag = false;
 
   /** The row's game icon; its button is the play button. */
-  gameUi: gameIconBase | null = null;
+  gameUi: gameIconBase = unwired('rankItem', 'gameUi');
   /** Rank background: frame 0 plain, frames 1 to 3 the medals. */
-  sortBg: SpriteFrameSwitchComp | null = null;
+  sortBg: SpriteFrameSwitchComp = unwired('rankItem', 'sortBg');
   /** Rank number from 4 on. */
-  sortLabel: Label | null = null;
+  sortLabel: Label = unwired('rankItem', 'sortLabel');
   /** The download button. */
-  downBtnNode: Node | null = null;
+  downBtnNode: Node = unwired('rankItem', 'downBtnNode');
   /** The play button (the icon's game button). */
-  playBtnNode: Node | null = null;
+  playBtnNode: Node = unwired('rankItem', 'playBtnNode');
 
   /** The bound game. */
   _subGameId: number = HALL_CONFIG.not_sub_game;
@@ -59,16 +59,14 @@ export default class rankItem extends Component {
   /** Binds the row to a ranked game. */
   init(row: RankRow): void {
     const medal = row.sort >= 1 && row.sort <= MEDAL_RANKS;
-    this.sortBg?.setIndex(medal ? row.sort : 0);
-    if (this.sortLabel) {
-      this.sortLabel.node.active = !medal;
-      if (!medal) this.sortLabel.string = String(row.sort);
-    }
+    this.sortBg.setIndex(medal ? row.sort : 0);
+    this.sortLabel.node.active = !medal;
+    if (!medal) this.sortLabel.string = String(row.sort);
     this._subGameId = row.id;
     if (row.inter !== undefined) this._inter = row.inter;
     this.unschedule(this.pollDownload);
-    this.gameUi?.init(row.id);
-    if (row.inter !== undefined) this.gameUi?.btn?.resetInter(row.inter);
+    this.gameUi.init(row.id);
+    if (row.inter !== undefined) this.gameUi.btn?.resetInter(row.inter);
     this.init_btn();
   }
 
@@ -79,8 +77,8 @@ export default class rankItem extends Component {
     const downed = !!model?.isDowned(id);
     const update = downed && !!model?.isNeedUpadate(id);
     const needed = PUBLISH_SETTING.channel === CHANNEL_TYPE.CN && !!model && (!downed || update);
-    this.setActive(this.downBtnNode, needed);
-    this.setActive(this.playBtnNode, !needed);
+    this.downBtnNode.active = needed;
+    this.playBtnNode.active = !needed;
     if (!needed) return;
     this.part(DOWN_STATE_ICON)
       ?.getComponent(SpriteFrameSwitchComp)
@@ -149,7 +147,6 @@ export default class rankItem extends Component {
   /** A named part of the download button: the fill is its child, the label and icon sit in its layout. */
   private part(name: string): Node | null {
     const button = this.downBtnNode;
-    if (!button) return null;
     if (name === DOWN_FILL) return button.getChildByName(DOWN_FILL);
     return button.getChildByName(DOWN_LAYOUT)?.getChildByName(name) ?? null;
   }
