@@ -39,10 +39,10 @@ async function atHome(pack: ScenarioChange['pack'] = {}): Promise<HallProcess> {
 function look(p: HallProcess): { text: string; bar: boolean; retry: boolean; home: boolean; up: boolean } {
   const screen = p.mods.gameLoadingPanelBase.getInstance()!;
   return {
-    text: screen.progressLabel!.string,
-    bar: screen.progressBar!.node.active,
-    retry: screen.reloadBtnNode!.active,
-    home: screen.backHomeBtnNoe!.active,
+    text: screen.progressLabel.string,
+    bar: screen.progressBar.node.active,
+    retry: screen.reloadBtnNode.active,
+    home: screen.backHomeBtnNoe.active,
     up: screen.node.active,
   };
 }
@@ -118,7 +118,7 @@ describe('the sub-game loading screen over the pack route', () => {
     await openAndFollow(p, PACK_GAME, 2);
     p.host!.scenario.pack.statuses = [S.DOWNLOADING, S.COMPLETED];
     const screen = p.mods.gameLoadingPanelBase.getInstance()!;
-    p.app.tap(screen.reloadBtnNode!);
+    p.app.tap(screen.reloadBtnNode);
     expect(look(p)).toEqual({ text: 'Loading (1/4)', bar: true, retry: false, home: true, up: true });
     expect(screen.progress).toBeCloseTo(0.1, 1);
     await p.runUntil(() => p.mods.ViewManager.isShow(ViewType.GAME_PANEL));
@@ -131,7 +131,7 @@ describe('the sub-game loading screen over the pack route', () => {
     await openAndFollow(p, PACK_GAME, 2);
     const screen = p.mods.gameLoadingPanelBase.getInstance()!;
     const openHome = vi.spyOn(p.mods.HallViewManager.getInstance(), 'openHome');
-    p.app.tap(screen.backHomeBtnNoe!);
+    p.app.tap(screen.backHomeBtnNoe);
     expect(openHome.mock.calls).toEqual([[ViewFrom.game_loading_back_home]]);
     expect(screen.node.active).toBe(false);
     await p.run(STEP_MS * 8);
@@ -144,7 +144,7 @@ describe('the sub-game loading screen over the pack route', () => {
   it('opening a pack game while another pack downloads: the old download’s cancel never shows RETRY', async () => {
     const p = await atHome();
     await openAndFollow(p, PACK_GAME, 2);
-    p.app.tap(p.mods.gameLoadingPanelBase.getInstance()!.backHomeBtnNoe!);
+    p.app.tap(p.mods.gameLoadingPanelBase.getInstance()!.backHomeBtnNoe);
     await p.runUntil(() => p.mods.ViewManager.isShow(ViewType.MAIN_PANEL));
     const looks = await openAndFollow(p, OTHER_PACK_GAME, 8);
     expect(looks.some((l) => l.retry)).toBe(false);

@@ -50,14 +50,14 @@ describe('the app-start loading overlay', () => {
     const frame = new SpriteFrame();
     answerBg(frame);
     await app.settle(Promise.resolve());
-    expect(panel.bg!.spriteFrame).toBe(frame);
+    expect(panel.bg.spriteFrame).toBe(frame);
     expect(panel.node.opacity).toBe(255);
   });
 
   it('becomes opaque without a picture too, keeping its own backdrop', async () => {
     answerBg(undefined);
     await app.settle(Promise.resolve());
-    expect(panel.bg!.spriteFrame).toBeNull();
+    expect(panel.bg.spriteFrame).toBeNull();
     expect(panel.node.opacity).toBe(255);
   });
 

@@ -1,4 +1,4 @@
-import { Label, Tween, isValid, registerClass, tween } from '../../../engine';
+import { Label, Tween, isValid, registerClass, tween, unwired } from '../../../engine';
 import type { ProgressBar, Sprite } from '../../../engine';
 import GameManager from '../../manager/GameManager';
 import NativeResManager from '../../manager/NativeResManager';
@@ -26,10 +26,10 @@ const OPAQUE = 255;
  */
 export default class LoadingPanel extends SingletonComponent {
   /** The background picture. */
-  bg: Sprite | null = null;
+  bg: Sprite = unwired('LoadingPanel', 'bg');
   /** The overlay's bar. */
-  progressBar: ProgressBar | null = null;
-  /** The overlay's text, hidden once a view joins. */
+  progressBar: ProgressBar = unwired('LoadingPanel', 'progressBar');
+  /** The overlay's text, hidden once a view joins; found among the children when the scene gives none. */
   label: Label | null = null;
   /** Delegates of the current batch that have not completed. */
   loadNum = 0;
@@ -51,7 +51,7 @@ export default class LoadingPanel extends SingletonComponent {
 
   protected override update(dt: number): void {
     const bar = this.progressBar;
-    if (!this.isInLoad && bar && bar.progress < 1) bar.progress += CREEP_PER_SECOND * dt;
+    if (!this.isInLoad && bar.progress < 1) bar.progress += CREEP_PER_SECOND * dt;
   }
 
   /** Loads the host's picture; the overlay stays transparent until the request has answered. */
@@ -60,7 +60,7 @@ export default class LoadingPanel extends SingletonComponent {
     void NativeResManager.loadSpriteFrame(LOADING_IMAGE)
       .then((frame) => {
         if (!isValid(this.node)) return;
-        if (frame && this.bg && isValid(this.bg)) this.bg.spriteFrame = frame;
+        if (frame && isValid(this.bg)) this.bg.spriteFrame = frame;
         this.node.opacity = OPAQUE;
       })
       .catch((error: unknown) => {
@@ -72,7 +72,7 @@ export default class LoadingPanel extends SingletonComponent {
   /** The bar becomes the larger of `p` and its value. */
   setProgress(p: number): void {
     const bar = this.progressBar;
-    if (bar) bar.progress = Math.max(bar.progress, p);
+    bar.progress = Math.max(bar.progress, p);
   }
 
   /**
@@ -132,7 +132,7 @@ export default class LoadingPanel extends SingletonComponent {
   }
 
   private setBar(value: number): void {
-    if (this.progressBar) this.progressBar.progress = value;
+    this.progressBar.progress = value;
   }
 }
 

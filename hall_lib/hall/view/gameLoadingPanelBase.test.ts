@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, ProgressBar } from '../../../engine';
+import gameLoadingPrefab from '../../../hall/bundles/hall_portrait_1/gameLoadingPrefab';
 import HallViewManager from '../../manager/HallViewManager';
 import ModelManager from '../../manager/ModelManager';
 import { startHall, stopHall, type HallTestApp } from '../../manager/testing/hallTestApp';
@@ -12,11 +12,8 @@ let screen: gameLoadingPanelBase;
 function open(channel: CHANNEL_TYPE, game: number): void {
   hall = startHall({ channel });
   vi.spyOn(HallViewManager.prototype, 'openGame').mockImplementation(() => undefined);
-  const node = new Node('gameLoading');
-  screen = node.addComponent(gameLoadingPanelBase)!;
-  const bar = new Node('progressBar');
-  node.addChild(bar);
-  screen.progressBar = bar.addComponent(ProgressBar)!;
+  const node = gameLoadingPrefab();
+  screen = node.getComponent(gameLoadingPanelBase)!;
   hall.app.scene.addChild(node);
   ModelManager.UserModel!.curSubGame = game;
   screen.show();

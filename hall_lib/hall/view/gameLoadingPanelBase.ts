@@ -1,4 +1,4 @@
-import { isValid, random, registerClass } from '../../../engine';
+import { isValid, random, registerClass, unwired } from '../../../engine';
 import type { Animation, Label, Node, ProgressBar, Sprite } from '../../../engine';
 import AssetPackStatus from '../../manager/AssetPackStatus';
 import EffectManager from '../../manager/EffectManager';
@@ -57,19 +57,19 @@ export const CN_LOAD_SECONDS: Readonly<Record<number, number>> = {
  */
 export default class gameLoadingPanelBase extends SingletonComponent {
   /** The loading bar. */
-  progressBar: ProgressBar | null = null;
+  progressBar: ProgressBar = unwired(TAG, 'progressBar');
   /** The RETRY button. */
-  reloadBtnNode: Node | null = null;
+  reloadBtnNode: Node = unwired(TAG, 'reloadBtnNode');
   /** The back-home button. */
-  backHomeBtnNoe: Node | null = null;
+  backHomeBtnNoe: Node = unwired(TAG, 'backHomeBtnNoe');
   /** The stage text. */
-  progressLabel: Label | null = null;
+  progressLabel: Label = unwired(TAG, 'progressLabel');
   /** The current game's icon. */
-  iconSprite: Sprite | null = null;
+  iconSprite: Sprite = unwired(TAG, 'iconSprite');
   /** The current game's name. */
-  nameLabel: Label | null = null;
+  nameLabel: Label = unwired(TAG, 'nameLabel');
   /** The loading figure's animation, started at every show. */
-  figureAnim: Animation | null = null;
+  figureAnim: Animation = unwired(TAG, 'figureAnim');
   /** A pack download for this opening is under way. */
   _downFlag = false;
   /** Bar value at every show, and the offset of the download share. */
@@ -102,15 +102,15 @@ export default class gameLoadingPanelBase extends SingletonComponent {
     this.setBarShown(true);
     this.setProgress(this._downProgressStart);
     this._progressSpeed = CREEP_STEP;
-    this.setShown(this.reloadBtnNode, false);
-    this.setShown(this.backHomeBtnNoe, false);
+    this.reloadBtnNode.active = false;
+    this.backHomeBtnNoe.active = false;
     this.showGame(id);
-    this.figureAnim?.play();
+    this.figureAnim.play();
     if (SubGameModel.instance?.isDowned(id) || PUBLISH_SETTING.channel !== CHANNEL_TYPE.GOOGLE) {
       this.startGame();
       return;
     }
-    this.setShown(this.backHomeBtnNoe, true);
+    this.backHomeBtnNoe.active = true;
     this._downFlag = true;
     console.log(TAG, 'pack download', id);
     const packs = PackDownManager.getInstance();
@@ -131,15 +131,15 @@ export default class gameLoadingPanelBase extends SingletonComponent {
   startGame(): void {
     this.setText(Lang.PANEL_GAME_LOADING_PROGRESS_LAB);
     HallViewManager.getInstance().openGame();
-    this.setShown(this.backHomeBtnNoe, false);
+    this.backHomeBtnNoe.active = false;
   }
 
   /** The pack download failed: reported, and the player may retry or go home. */
   onDownFail(): void {
     console.log(TAG, 'pack download failed', currentGame());
     ReportManager.reportSubGame(currentGame(), SubGameAction.load_fail);
-    this.setShown(this.reloadBtnNode, true);
-    this.setShown(this.backHomeBtnNoe, true);
+    this.reloadBtnNode.active = true;
+    this.backHomeBtnNoe.active = true;
     this.setBarShown(false);
   }
 
@@ -160,7 +160,7 @@ export default class gameLoadingPanelBase extends SingletonComponent {
   }
 
   protected override update(dt: number): void {
-    if (!this.progressBar?.node.activeInHierarchy) return;
+    if (!this.progressBar.node.activeInHierarchy) return;
     const seconds = CN_LOAD_SECONDS[currentGame()];
     if (seconds !== undefined && PUBLISH_SETTING.channel === CHANNEL_TYPE.CN) {
       this.setProgress(this.#progress + dt / seconds);
@@ -202,9 +202,9 @@ export default class gameLoadingPanelBase extends SingletonComponent {
   /** The current game's icon and name; an icon that arrives after another show is dropped. */
   private showGame(id: number): void {
     const model = SubGameModel.instance;
-    if (this.nameLabel) this.nameLabel.string = model?.getSubGameInfo(id).name ?? '';
+    this.nameLabel.string = model?.getSubGameInfo(id).name ?? '';
     const icon = this.iconSprite;
-    if (!icon || !model) return;
+    if (!model) return;
     icon.spriteFrame = null;
     const serial = this.#showSerial;
     void model.loadSubGameIcon(id).then((frame) => {
@@ -214,19 +214,15 @@ export default class gameLoadingPanelBase extends SingletonComponent {
 
   private setProgress(value: number): void {
     this.#progress = value;
-    if (this.progressBar) this.progressBar.progress = value;
+    this.progressBar.progress = value;
   }
 
   private setBarShown(shown: boolean): void {
-    this.setShown(this.progressBar?.node ?? null, shown);
-  }
-
-  private setShown(node: Node | null, shown: boolean): void {
-    if (node) node.active = shown;
+    this.progressBar.node.active = shown;
   }
 
   private setText(text: string): void {
-    if (this.progressLabel) this.progressLabel.string = text;
+    this.progressLabel.string = text;
   }
 }
 
