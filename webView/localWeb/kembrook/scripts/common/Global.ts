@@ -216,6 +216,8 @@ export default class Global {
   static readonly towerLvUpFightCo = 1.05;
   static readonly towerTuPoFightCo = 1.2;
   static readonly towerUpStarFightCo = 1.1;
+  /** Milliseconds a breakthrough takes while breakthroughs take time. */
+  static readonly tuPoSpendTime = 30 * 60 * 1000;
   /** Chance handed to the after-breakthrough check. */
   static readonly tuPoZhiShengPro = 0.1;
   /** Squad ore price per role id (0 = unchanged). */

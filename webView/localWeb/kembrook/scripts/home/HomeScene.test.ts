@@ -10,6 +10,7 @@ import type { UIOpenData } from '../common/UIBase';
 import type { PlayerBaseData } from '../data/playerBaseData';
 import registerBundles from '../bundles';
 import buildHome from './buildHome';
+import PvpMainLogic from '../pvp/PvpMainLogic';
 import HomeScene, { HOME_SCENE_TEXTS } from './HomeScene';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -73,7 +74,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  HomeScene.pvpLogic = null;
+  HomeScene.pvpLogic = PvpMainLogic.getInstance();
   MsgCenter.getInstance().clear();
   app.dispose();
   vi.restoreAllMocks();

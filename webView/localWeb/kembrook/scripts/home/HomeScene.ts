@@ -12,6 +12,7 @@ import Util from '../common/Util';
 import ZIndexEnum from '../common/ZIndexEnum';
 import HttpHelper from '../net/HttpHelper';
 import TTHelper from '../platform/TTHelper';
+import PvpMainLogic from '../pvp/PvpMainLogic';
 import { chooseLevel } from './chapterRules';
 import HomeTabIndex from './HomeTabIndex';
 import {
@@ -49,7 +50,7 @@ export const HOME_PATHS = {
   testBtns: 'TestBtns',
 } as const;
 
-/** The PvP logic the home start calls (the PvP module installs it). */
+/** What the home start needs of the PvP logic. */
 export interface PvpLogic {
   /** Sets up the day's robot attacks on the player's domain. */
   initEnemyAttackRecord(): void;
@@ -78,8 +79,8 @@ export function findPath(root: Node, path: string): Node | null {
  * finger, the PvP checks), the level reward and what follows it, and the side buttons.
  */
 export default class HomeScene extends Component {
-  /** The PvP logic; none installed leaves its steps out. */
-  static pvpLogic: PvpLogic | null = null;
+  /** The PvP logic the start calls. */
+  static pvpLogic: PvpLogic = PvpMainLogic.getInstance();
 
   private randomBox: Node | null = null;
   private signRedPoint: Node | null = null;
@@ -159,7 +160,7 @@ export default class HomeScene extends Component {
     this.refreshRandomBox();
     this.openFirstDue();
     if (clearedLevels(record) < 2) this.showStartFinger();
-    HomeScene.pvpLogic?.initEnemyAttackRecord();
+    HomeScene.pvpLogic.initEnemyAttackRecord();
     this.refreshPvpBtnRedPoint();
   }
 
@@ -178,7 +179,7 @@ export default class HomeScene extends Component {
     r.todayGameWinTimes = 0;
     r.pvpLeftFightTimes = Global.pvpFightFreeTimesDaily;
     r.pvpFightBuyTimes = 0;
-    HomeScene.pvpLogic?.initEnemyAttackRecord();
+    HomeScene.pvpLogic.initEnemyAttackRecord();
     r.pvpEnemyAI.timeInitFlags = rollPvpEnemyFlags(random);
     r.pvpEnemyAI.timeResultFlags = [false, false, false];
     r.zhiShengTimes = 0;

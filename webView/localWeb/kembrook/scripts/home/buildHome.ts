@@ -5,6 +5,11 @@ import { button, child, picture } from '../scenes/sceneKit';
 import FightIndexView from './FightIndexView';
 import HomeMenuView from './HomeMenuView';
 import HomeScene, { findPath, HOME_PATHS } from './HomeScene';
+import LevelProgressView from './LevelProgressView';
+import PowerRecoverCtl from './PowerRecoverCtl';
+import TeamIndexView from './TeamIndexView';
+import TowerIndexView from './TowerIndexView';
+import UpgradeIndexView from './UpgradeIndexView';
 
 /** Caption of the settings button. */
 export const SET_UP_CAPTION = '设置';
@@ -60,7 +65,17 @@ export default function buildHome(): Scene {
   if (list) menuMarks(list);
   findPath(canvas, 'BottomMenu')?.addComponent(HomeMenuView);
   findPath(canvas, 'Mid/FightRoot/Fight/FightIndex')?.addComponent(FightIndexView);
-  canvas.getChildByName('SystemLoading')?.addComponent(BlockInputEvents);
+  findPath(canvas, 'Mid/FightRoot/Fight/FightIndex/Bottom/LevelProgress')?.addComponent(LevelProgressView);
+  findPath(canvas, 'Mid/UpgradeRoot')?.addComponent(UpgradeIndexView);
+  findPath(canvas, 'Mid/TowerRoot')?.addComponent(TowerIndexView);
+  findPath(canvas, 'Mid/TeamRoot')?.addComponent(TeamIndexView);
+  findPath(canvas, 'Top/Power')?.addComponent(PowerRecoverCtl);
+  const loading = canvas.getChildByName('SystemLoading');
+  if (loading) {
+    loading.addComponent(BlockInputEvents);
+    solid('Dim', loading, Color.BLACK, loading.width, loading.height, 0, 0).opacity = 160;
+    loading.getChildByName('Dim')?.setSiblingIndex(0);
+  }
   canvas.addComponent(HomeScene);
   return scene;
 }

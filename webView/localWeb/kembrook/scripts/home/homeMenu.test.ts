@@ -13,6 +13,7 @@ import ZQTAd from '../sdk/ZQTAd';
 import buildHome from './buildHome';
 import FightIndexView, { FIGHT_TEXTS, START_FLOOR_MS, type BattleLoader } from './FightIndexView';
 import HomeMenuView from './HomeMenuView';
+import PvpMainLogic from '../pvp/PvpMainLogic';
 import HomeScene from './HomeScene';
 import HomeTabIndex from './HomeTabIndex';
 
@@ -52,6 +53,7 @@ function openHome(edit: (r: PlayerBaseData) => void = () => undefined): HomeMenu
   r.todayFirstLoginTime = app.clock.now();
   r.signData.signDays = 14;
   r.guideShopFinish = true;
+  r.powerRecoverStartTime = app.clock.now();
   edit(r);
   Global.savePlayerBaseData();
   Global.initPlayerDataInfoServer(null);
@@ -94,7 +96,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  HomeScene.pvpLogic = null;
+  HomeScene.pvpLogic = PvpMainLogic.getInstance();
   MsgCenter.getInstance().clear();
   app.dispose();
   vi.restoreAllMocks();

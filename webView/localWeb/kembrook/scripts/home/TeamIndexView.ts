@@ -1,0 +1,127 @@
+import { Color, Component, registerClass, type Node } from '../engine';
+import { roleArtFrame } from '../art/KembrookArt';
+import AudioSystem from '../common/AudioSystem';
+import GameEventName from '../common/GameEventName';
+import Global from '../common/Global';
+import MsgCenter from '../common/MsgCenter';
+import { INK, text } from '../scenes/sceneKit';
+import { levelCap, levelUp, levelUpGold, roleStarUp } from './growth';
+import { breakthroughDue } from './homeRules';
+import { card, CARD, onTap, priceButton, roleName, setText, tabContent, tabTitle } from './tabKit';
+import { upgradeableRoles } from './UpgradeIndexView';
+
+/** Colour of the in-team mark. */
+const IN_TEAM = new Color(120, 230, 120);
+
+/** Most roles in the team. */
+export const TEAM_SIZE = 5;
+
+/** Texts of the Team tab. */
+export const TEAM_TEXTS = {
+  title: '出战队伍 {0}/{1}',
+  hint: '点击角色加入或离开队伍',
+  inTeam: '出战中',
+  full: '队伍已满',
+  last: '至少保留一名角色',
+  level: 'Lv.{0}',
+  max: '满星',
+  maxLv: '满级',
+  star: '升星',
+  breakthrough: '突破',
+} as const;
+
+/**
+ * The Team tab on "Canvas/Mid/TeamRoot": every unlocked soldier, those in the team marked; a tap
+ * puts a role in or takes it out of the team (`usingHumanRoles`), its button raises its star with gems.
+ */
+export default class TeamIndexView extends Component {
+  private content: Node | null = null;
+
+  protected override onEnable(): void {
+    this.refresh();
+  }
+
+  /** Rebuilds the role cards from the record. */
+  refresh(): void {
+    this.content?.destroy();
+    const content = tabContent(this.node);
+    this.content = content;
+    const r = Global.playerBaseData;
+    const top = this.node.height / 2;
+    tabTitle(
+      content,
+      TEAM_TEXTS.title.replace('{0}', String(r.usingHumanRoles.length)).replace('{1}', String(TEAM_SIZE)),
+      top - 30,
+    );
+    text('Hint', content, TEAM_TEXTS.hint, { y: top - 70, width: 600, size: 22, color: INK.cream });
+    const roles = upgradeableRoles().slice(0, 7);
+    roles.forEach((id, i) => {
+      const x = (i - (roles.length - 1) / 2) * (CARD.width + 20);
+      const c = card(content, `Role${id}`, roleArtFrame(id), x, top - 190);
+      setText(c, 'Name', roleName(id));
+      setText(c, 'Level', TEAM_TEXTS.level.replace('{0}', String((r.roleLevelInfoList[id] ?? 0) + 1)));
+      setText(c, 'Star', '★'.repeat(r.roleStarInfoList[id] ?? 0));
+      const using = r.usingHumanRoles.includes(id);
+      const mark = text('InTeam', c, TEAM_TEXTS.inTeam, {
+        y: 74,
+        width: 140,
+        size: 22,
+        outline: 2,
+        bold: true,
+      });
+      mark.node.color = IN_TEAM;
+      mark.node.active = using;
+      if (!using) c.opacity = 190;
+      onTap(c, () => this.onRoleTapped(id), this);
+      const next = Global.roleStarLvConfigs[(r.roleStarInfoList[id] ?? 0) + 1];
+      const level = r.roleLevelInfoList[id] ?? 0;
+      const up = priceButton(c, 'BtnUp', 0, -CARD.height / 2 - 30, 'iconGold');
+      const upLabel =
+        level >= levelCap(id) ? TEAM_TEXTS.maxLv : breakthroughDue(level) ? TEAM_TEXTS.breakthrough : '';
+      setText(up, 'Price', upLabel || String(levelUpGold(id)));
+      const upIcon = up.getChildByName('Icon');
+      if (upIcon) upIcon.active = upLabel === '';
+      onTap(up, () => this.onBtnLevelUp(id), this);
+      const star = priceButton(c, 'BtnStar', 0, -CARD.height / 2 - 92, 'iconGem');
+      setText(star, 'Price', next ? `${TEAM_TEXTS.star} ${next.price}` : TEAM_TEXTS.max);
+      onTap(star, () => this.onBtnStarUp(id), this);
+    });
+  }
+
+  /** Puts a role in the team, or takes it out (one stays). */
+  onRoleTapped(roleId: number): void {
+    AudioSystem.playEffect('click');
+    const team = Global.playerBaseData.usingHumanRoles;
+    const at = team.indexOf(roleId);
+    if (at >= 0) {
+      if (team.length <= 1) {
+        Global.showTips(TEAM_TEXTS.last);
+        return;
+      }
+      team.splice(at, 1);
+    } else {
+      if (team.length >= TEAM_SIZE) {
+        Global.showTips(TEAM_TEXTS.full);
+        return;
+      }
+      team.push(roleId);
+    }
+    Global.savePlayerBaseData();
+    MsgCenter.getInstance().dispatchEvent(GameEventName.RefreshHomeMenuRedPoint);
+    this.scheduleOnce(() => this.refresh(), 0);
+  }
+
+  /** A role's level-up. */
+  onBtnLevelUp(roleId: number): void {
+    AudioSystem.playEffect('click');
+    if (levelUp(roleId, this, this.refresh) === 'done') this.scheduleOnce(() => this.refresh(), 0);
+  }
+
+  /** A role's star-up. */
+  onBtnStarUp(roleId: number): void {
+    AudioSystem.playEffect('click');
+    if (roleStarUp(roleId) === 'done') this.scheduleOnce(() => this.refresh(), 0);
+  }
+}
+
+registerClass('TeamIndexView', TeamIndexView);

@@ -1,0 +1,82 @@
+import { Component, registerClass, type Node } from '../engine';
+import { towerArtFrame } from '../art/KembrookArt';
+import AudioSystem from '../common/AudioSystem';
+import Global from '../common/Global';
+import RoleIdEnum from '../common/RoleIdEnum';
+import { levelCap, levelUp, levelUpGold, towerStarUp } from './growth';
+import { breakthroughDue } from './homeRules';
+import { card, CARD, onTap, priceButton, roleName, setText, tabContent, tabTitle } from './tabKit';
+
+/** Texts of the Tower tab. */
+export const TOWER_TEXTS = {
+  title: '防御塔',
+  level: 'Lv.{0}',
+  locked: '未解锁',
+  breakthrough: '突破',
+  max: '满级',
+  star: '升星',
+} as const;
+
+/**
+ * The Tower tab on "Canvas/Mid/TowerRoot": the four towers; an unlocked one raises its level with
+ * gold and its star with the fragments of its kind.
+ */
+export default class TowerIndexView extends Component {
+  private content: Node | null = null;
+
+  protected override onEnable(): void {
+    this.refresh();
+  }
+
+  /** Rebuilds the tower cards from the record. */
+  refresh(): void {
+    this.content?.destroy();
+    const content = tabContent(this.node);
+    this.content = content;
+    const top = this.node.height / 2;
+    tabTitle(content, TOWER_TEXTS.title, top - 22);
+    const r = Global.playerBaseData;
+    for (let tower = 0; tower < 4; tower++) {
+      const id = RoleIdEnum.TowerTouShi + tower;
+      const c = card(content, `Tower${tower}`, towerArtFrame(tower), (tower - 1.5) * 230, top - 160);
+      setText(c, 'Name', roleName(id));
+      if (!r.unlockedHumanRoles.includes(id)) {
+        setText(c, 'Level', TOWER_TEXTS.locked);
+        c.opacity = 150;
+        continue;
+      }
+      const level = r.roleLevelInfoList[id] ?? 0;
+      setText(c, 'Level', TOWER_TEXTS.level.replace('{0}', String(level + 1)));
+      setText(c, 'Star', '★'.repeat(r.roleStarInfoList[id] ?? 0));
+      const up = priceButton(c, 'BtnUp', 0, -CARD.height / 2 - 30, 'iconGold');
+      const atCap = level >= levelCap(id);
+      const label = atCap ? TOWER_TEXTS.max : breakthroughDue(level) ? TOWER_TEXTS.breakthrough : '';
+      setText(up, 'Price', label || String(levelUpGold(id)));
+      const icon = up.getChildByName('Icon');
+      if (icon) icon.active = label === '';
+      onTap(up, () => this.onBtnLevelUp(id), this);
+      const next = Global.towerStarLvConfigs[(r.roleStarInfoList[id] ?? 0) + 1];
+      const star = priceButton(c, 'BtnStar', 0, -CARD.height / 2 - 92, 'iconFragment');
+      setText(
+        star,
+        'Price',
+        next ? `${TOWER_TEXTS.star} ${r.fragmentNums[tower] ?? 0}/${next.price}` : TOWER_TEXTS.max,
+      );
+      onTap(star, () => this.onBtnStarUp(tower), this);
+    }
+  }
+
+  /** A tower's level-up. */
+  onBtnLevelUp(roleId: number): void {
+    AudioSystem.playEffect('click');
+    if (levelUp(roleId, this, this.refresh) === 'done') this.scheduleOnce(() => this.refresh(), 0);
+  }
+
+  /** A tower's star-up. */
+  onBtnStarUp(tower: number): void {
+    AudioSystem.playEffect('click');
+    if (towerStarUp(tower) === 'done') this.scheduleOnce(() => this.refresh(), 0);
+  }
+}
+
+registerClass('TowerIndexView', TowerIndexView);

@@ -1,0 +1,107 @@
+import { Component, registerClass, type Node } from '../engine';
+import { roleArtFrame, sceneArtFrame } from '../art/KembrookArt';
+import Global from '../common/Global';
+import RoleIdEnum from '../common/RoleIdEnum';
+import AudioSystem from '../common/AudioSystem';
+import { child, picture, text } from '../scenes/sceneKit';
+import { GEM_UPGRADES, gemUpgrade, levelCap, levelUp, levelUpGold } from './growth';
+import { breakthroughDue } from './homeRules';
+import { card, CARD, onTap, priceButton, roleName, setText, tabContent, tabTitle } from './tabKit';
+
+/** Texts of the Upgrade tab. */
+export const UPGRADE_TEXTS = {
+  roles: '角色升级',
+  gemUpgrades: '城堡强化',
+  level: 'Lv.{0}',
+  breakthrough: '突破',
+  max: '满级',
+} as const;
+
+/** Most role cards in the tab's row. */
+const MAX_CARDS = 7;
+
+/** The soldiers a player raises: unlocked roles other than the miner, the towers and the fence. */
+export function upgradeableRoles(): number[] {
+  return Global.playerBaseData.unlockedHumanRoles.filter(
+    (id) =>
+      id !== RoleIdEnum.Miner &&
+      id !== RoleIdEnum.ZhaLanProp &&
+      (id < RoleIdEnum.TowerTouShi || id >= RoleIdEnum.EmemyBossStart),
+  );
+}
+
+/**
+ * The Upgrade tab on "Canvas/Mid/UpgradeRoot": a card per unlocked soldier whose button raises its
+ * level with gold (a level that ends in 9 asks for a breakthrough), and the four castle upgrades paid
+ * with gems.
+ */
+export default class UpgradeIndexView extends Component {
+  private content: Node | null = null;
+
+  protected override onEnable(): void {
+    this.refresh();
+  }
+
+  /** Rebuilds the cards from the record. */
+  refresh(): void {
+    this.content?.destroy();
+    const content = tabContent(this.node);
+    this.content = content;
+    const top = this.node.height / 2;
+    tabTitle(content, UPGRADE_TEXTS.roles, top - 22);
+    const roles = upgradeableRoles().slice(0, MAX_CARDS);
+    const r = Global.playerBaseData;
+    roles.forEach((id, i) => {
+      const x = (i - (roles.length - 1) / 2) * (CARD.width + 20);
+      const c = card(content, `Role${id}`, roleArtFrame(id), x, top - 150);
+      const level = r.roleLevelInfoList[id] ?? 0;
+      setText(c, 'Name', roleName(id));
+      setText(c, 'Level', UPGRADE_TEXTS.level.replace('{0}', String(level + 1)));
+      setText(c, 'Star', '★'.repeat(r.roleStarInfoList[id] ?? 0));
+      const b = priceButton(c, 'BtnUp', 0, -CARD.height / 2 - 30, 'iconGold');
+      const atCap = level >= levelCap(id);
+      const label = atCap ? UPGRADE_TEXTS.max : breakthroughDue(level) ? UPGRADE_TEXTS.breakthrough : '';
+      setText(b, 'Price', label || String(levelUpGold(id)));
+      const icon = b.getChildByName('Icon');
+      if (icon) icon.active = label === '';
+      onTap(b, () => this.onBtnLevelUp(id), this);
+    });
+    tabTitle(content, UPGRADE_TEXTS.gemUpgrades, -top + 118);
+    GEM_UPGRADES.forEach((up, i) => {
+      const box = child(`Gem${i}`, content, (i - 1.5) * 290, -top + 50, 270, 90);
+      picture('Bg', box, sceneArtFrame('currencyBar'), 0, 0, { width: 270, height: 90 });
+      const level = r.gameLvData[up.key];
+      text('Name', box, `${up.name} ${UPGRADE_TEXTS.level.replace('{0}', String(level + 1))}`, {
+        x: -52,
+        width: 150,
+        size: 22,
+        outline: 2,
+        bold: true,
+      });
+      const next = Global.upgradeConfigList[i]?.[level + 1];
+      const b = priceButton(box, 'BtnUp', 76, 0, 'iconGem');
+      b.setScale(0.5);
+      setText(b, 'Price', next ? String(next.cost) : UPGRADE_TEXTS.max);
+      onTap(b, () => this.onBtnGemUpgrade(i), this);
+    });
+  }
+
+  /** A role card's level-up. */
+  onBtnLevelUp(roleId: number): void {
+    AudioSystem.playEffect('click');
+    if (levelUp(roleId, this, this.refresh) === 'done') this.redrawSoon();
+  }
+
+  /** A castle upgrade's button. */
+  onBtnGemUpgrade(i: number): void {
+    AudioSystem.playEffect('click');
+    if (gemUpgrade(i) === 'done') this.redrawSoon();
+  }
+
+  /** Redraws on the next frame, once the tapped button has finished its click. */
+  private redrawSoon(): void {
+    this.scheduleOnce(() => this.refresh(), 0);
+  }
+}
+
+registerClass('UpgradeIndexView', UpgradeIndexView);

@@ -1,0 +1,56 @@
+import { Button, Color, Label, type Node, type SpriteFrame } from '../engine';
+import { sceneArtFrame, type SceneArtName } from '../art/KembrookArt';
+import ResourcesCtl from '../common/ResourcesCtl';
+import { button, child, INK, picture, text } from '../scenes/sceneKit';
+
+/** Colour of the star marks. */
+const STAR = new Color(255, 196, 40);
+
+/** Size of a role or tower card of the tabs. */
+export const CARD = { width: 150, height: 196 } as const;
+
+/** The name of a role (its table row's), or its id when the tables are not loaded. */
+export function roleName(roleId: number): string {
+  return ResourcesCtl.getInstance().getRoleConfig(roleId)?.name ?? `#${roleId}`;
+}
+
+/** A tab's title over its content. */
+export function tabTitle(parent: Node, caption: string, y: number): void {
+  text('Title', parent, caption, { y, width: 600, size: 36, color: INK.cream, outline: 3, bold: true });
+}
+
+/** A card: frame, picture, name, a level line and a star line. */
+export function card(parent: Node, name: string, frame: SpriteFrame, x: number, y: number): Node {
+  const node = picture(name, parent, sceneArtFrame('card'), x, y, CARD).node;
+  picture('Figure', node, frame, 0, 26, { width: 90, height: 98 });
+  text('Name', node, '', { y: -68, width: 124, size: 22, outline: 2, bold: true });
+  text('Level', node, '', { y: -38, width: 140, size: 22, color: INK.dark, bold: true });
+  text('Star', node, '', { y: 50, width: 124, size: 20, color: STAR, outline: 1 });
+  return node;
+}
+
+/** A small priced button under a card: a caption and a currency icon with its price. */
+export function priceButton(parent: Node, name: string, x: number, y: number, icon: SceneArtName): Node {
+  const b = button(name, parent, sceneArtFrame('btnBlue'), x, y);
+  b.setScale(0.66);
+  picture('Icon', b, sceneArtFrame(icon), -62, 4, { width: 48, height: 48 });
+  text('Price', b, '', { x: 22, y: 4, width: 140, size: 34, outline: 2, bold: true });
+  return b;
+}
+
+/** Writes a label child of a node. */
+export function setText(node: Node | null | undefined, childName: string, value: string): void {
+  const label = node?.getChildByName(childName)?.getComponent(Label);
+  if (label) label.string = value;
+}
+
+/** Wires a node's taps to a handler (adding a button when it has none). */
+export function onTap(node: Node, handler: () => void, target: unknown): void {
+  if (!node.getComponent(Button)) node.addComponent(Button);
+  node.on(Button.EventType.CLICK, handler, target);
+}
+
+/** A content child that fills a tab root. */
+export function tabContent(root: Node): Node {
+  return child('Content', root, 0, 0, root.width, root.height);
+}
