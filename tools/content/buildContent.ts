@@ -27,6 +27,12 @@ import kembrookPaths from './kembrook/kembrookPaths';
 import writeLevelLists from './kembrook/writeLevelLists';
 import START_SCREEN_ART from './kembrookStart/startArt';
 import AD_POPUP_SCREEN_ART from './kembrookAdPopupArt';
+import HOME_SCREEN_ART from './kembrookHomeArt';
+import {
+  HOME_ART,
+  homeArtPath,
+  type HomeArtName,
+} from '../../webView/localWeb/kembrook/scripts/home/homeArt';
 import {
   AD_POPUP_ART,
   adPopupArtPath,
@@ -97,12 +103,14 @@ function buildPageArt(): void {
       write(join('webView', 'localWeb', game, file), Png.encode(image));
 }
 
-/** Draws the art of kembrook's start scene and ad popup into the folders the game ships it from. */
+/** Draws the art of kembrook's start scene, ad popup and home guides into the folders the game ships it from. */
 function buildStartScreen(): void {
   for (const name of Object.keys(START_ART) as StartArtName[])
     write(startArtPath(name), Png.encode(START_SCREEN_ART[name]()));
   for (const name of Object.keys(AD_POPUP_ART) as AdPopupArtName[])
     write(adPopupArtPath(name), Png.encode(AD_POPUP_SCREEN_ART[name]()));
+  for (const name of Object.keys(HOME_ART) as HomeArtName[])
+    write(join(kembrookPaths.root, homeArtPath(name)), Png.encode(HOME_SCREEN_ART[name]()));
 }
 
 /** Draws the home screen's art into the folder the hall ships it from. */

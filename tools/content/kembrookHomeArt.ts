@@ -1,0 +1,56 @@
+import { HOME_ART, type HomeArtName } from '../../webView/localWeb/kembrook/scripts/home/homeArt';
+import Raster, { type Rgba } from './Raster';
+
+const INK: Rgba = [60, 40, 30, 255];
+const GLOVE: Rgba = [255, 250, 240, 255];
+const SHADE: Rgba = [226, 214, 196, 255];
+
+/** A gloved hand, its index finger pointing up, outlined in dark ink. */
+function finger(): Raster {
+  const { width: w, height: h } = HOME_ART.finger;
+  const r = new Raster(w, h);
+  const shapes = (grow: number, color: Rgba): void => {
+    r.roundRect(20 - grow, 4 - grow, 22 + 2 * grow, 62 + 2 * grow, 11 + grow, color);
+    r.roundRect(18 - grow, 48 - grow, 62 + 2 * grow, 52 + 2 * grow, 18 + grow, color);
+  };
+  shapes(4, INK);
+  shapes(0, GLOVE);
+  r.roundRect(44, 56, 4, 30, 2, SHADE);
+  r.roundRect(58, 56, 4, 30, 2, SHADE);
+  r.ellipse(40, 80, 20, 9, INK);
+  r.ellipse(40, 80, 17, 6, GLOVE);
+  r.roundRect(22, 92, 54, 6, 3, SHADE);
+  return r;
+}
+
+/** A soft golden ring fading outwards. */
+function ring(): Raster {
+  const { width: w } = HOME_ART.ring;
+  const r = new Raster(w, w);
+  const c = w / 2;
+  r.fillShape(0, 0, w, w, [255, 220, 90, 255], (x, y) => {
+    const d = Math.hypot(x + 0.5 - c, y + 0.5 - c);
+    return d <= c - 2 && d >= c - 14;
+  });
+  r.fillShape(0, 0, w, w, [255, 255, 255, 160], (x, y) => {
+    const d = Math.hypot(x + 0.5 - c, y + 0.5 - c);
+    return d <= c - 6 && d >= c - 10;
+  });
+  return r;
+}
+
+/** A cream speech bubble with a dark rim and a tail at the bottom left. */
+function bubble(): Raster {
+  const { width: w, height: h } = HOME_ART.bubble;
+  const r = new Raster(w, h);
+  r.roundRect(4, 4, w - 8, h - 36, 28, INK);
+  r.triangle(60, h - 36, 120, h - 36, 50, h - 4, INK);
+  r.roundRect(10, 10, w - 20, h - 48, 22, [255, 248, 230, 255]);
+  r.triangle(68, h - 40, 110, h - 40, 58, h - 14, [255, 248, 230, 255]);
+  return r;
+}
+
+/** The drawing of each of the home screens' own pictures. */
+const HOME_SCREEN_ART: Readonly<Record<HomeArtName, () => Raster>> = { finger, ring, bubble };
+
+export default HOME_SCREEN_ART;

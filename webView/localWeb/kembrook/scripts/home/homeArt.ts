@@ -1,0 +1,32 @@
+import { SpriteFrame, Texture2D } from '../engine';
+import { kembrookFile } from '../common/pagePaths';
+
+/** Folder of the home screens' own pictures inside the game's folder. */
+export const HOME_ART_FOLDER = 'home/art';
+
+/** The home screens' own pictures by name, with their pixel sizes. */
+export const HOME_ART = {
+  /** A gloved hand pointing up at what to tap. */
+  finger: { width: 96, height: 112 },
+  /** A soft ring that pulses around what to tap. */
+  ring: { width: 160, height: 160 },
+  /** The guide's speech bubble. */
+  bubble: { width: 560, height: 200 },
+} as const;
+
+/** The name of one home picture. */
+export type HomeArtName = keyof typeof HOME_ART;
+
+/** The path of a home picture inside the game's folder. */
+export function homeArtPath(name: HomeArtName): string {
+  return `${HOME_ART_FOLDER}/${name}.png`;
+}
+
+/** A sprite frame of a home picture. */
+export function homeArtFrame(name: HomeArtName): SpriteFrame {
+  const texture = new Texture2D();
+  texture.url = kembrookFile(homeArtPath(name));
+  texture.width = HOME_ART[name].width;
+  texture.height = HOME_ART[name].height;
+  return new SpriteFrame(texture);
+}
