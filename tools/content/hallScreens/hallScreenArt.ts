@@ -59,12 +59,14 @@ function screenBg(): Raster {
     [190, 300, 150, 12],
   ];
   for (const [x, y, rad, a] of bubbles) r.circle(x, y, rad, [255, 255, 255, a]);
+  // Titles, buttons and bars of the screens drawn over it span the middle; the sparkles keep to the
+  // side margins and the foot so that none sits on a text.
   const sparkles: Array<[number, number]> = [
-    [90, 180],
-    [270, 150],
-    [300, 390],
-    [50, 420],
-    [210, 600],
+    [16, 120],
+    [344, 240],
+    [16, 440],
+    [344, 560],
+    [210, 612],
   ];
   for (const [x, y] of sparkles) {
     r.triangle(x - 6, y, x, y - 14, x + 6, y, [255, 236, 170, 200]);
