@@ -29,23 +29,60 @@ export default class HostOverlay {
   private image: HTMLDivElement | null = null;
   private ad: HTMLDivElement | null = null;
   private readonly unsubscribe: () => void;
+  private readonly resizes: ResizeObserver;
+  private refit = 0;
 
   constructor(
     private readonly host: SimulatedHost,
-    device: HTMLElement,
+    private readonly device: HTMLElement,
   ) {
     if (getComputedStyle(device).position === 'static') device.style.position = 'relative';
+    // The device keeps its overlay in a stack of its own, so that what lies over the device (the
+    // host panel on a narrow window) stays above an ad and can still be pressed.
+    device.style.isolation = 'isolate';
     this.layer = box(device, { inset: '0', pointerEvents: 'none', overflow: 'hidden', zIndex: '1000' });
+    this.resizes = new ResizeObserver(() => this.fitSoon());
+    this.resizes.observe(device);
+    this.fit();
     this.unsubscribe = host.onDisplay((d) => this.render(d));
   }
 
   /** Removes the overlay from the device. */
   dispose(): void {
     this.unsubscribe();
+    this.resizes.disconnect();
+    cancelAnimationFrame(this.refit);
     this.layer.remove();
   }
 
+  /**
+   * Lays the overlay over the device's screen (its canvas, letterboxed inside the device element), so
+   * that a banner or an ad covers the phone and not the bars beside it; over the whole element while
+   * there is no screen yet.
+   */
+  private fit(): void {
+    const screen = this.device.querySelector('canvas');
+    const style = this.layer.style;
+    if (!screen || screen.offsetWidth === 0) {
+      Object.assign(style, { left: '0', top: '0', width: '100%', height: '100%' });
+      return;
+    }
+    Object.assign(style, {
+      left: `${screen.offsetLeft}px`,
+      top: `${screen.offsetTop}px`,
+      width: `${screen.offsetWidth}px`,
+      height: `${screen.offsetHeight}px`,
+    });
+  }
+
+  /** Fits the overlay once the screen has taken its new size (it is sized on the same resize). */
+  private fitSoon(): void {
+    cancelAnimationFrame(this.refit);
+    this.refit = requestAnimationFrame(() => this.fit());
+  }
+
   private render(d: HostDisplay): void {
+    this.fit();
     switch (d.type) {
       case 'banner':
         this.banner = this.swap(this.banner, d.visible, () =>

@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import openBrowserSession, { type BrowserSession } from './browserSession';
-import { engineReady } from './enginePage';
+import { engineReady, nodeAt, pointIn } from './enginePage';
 
 const PANEL = '#host-panel';
 const FOLD = `${PANEL} legend button`;
+const CASUAL = 'Canvas/firstLevelPanel/view14/firstChoice/content/choices/casual';
+const GAME = 'Canvas/firstLevelPanel/view2/game';
 
 /** The panel's box on the page and whether its switches show. */
 async function panelBox(page: Page): Promise<{ bottom: number; right: number; open: boolean }> {
@@ -63,6 +65,35 @@ describe('the simulated host panel in the browser', () => {
     expect(await back.isVisible()).toBe(true);
     const aside = await page.locator('#host').boundingBox();
     expect(aside!.y + aside!.height).toBeLessThanOrEqual(360);
+    await page.close();
+  });
+
+  it('draws the banner over the phone screen, not the bars beside it', async () => {
+    const page = await session.open('', { viewport: { width: 1280, height: 800 } });
+    await engineReady(page);
+    const banner = page.getByText('Banner ad');
+    await banner.waitFor();
+    const screen = (await page.locator('#device canvas').boundingBox())!;
+    const strip = (await banner.boundingBox())!;
+    expect(strip.x).toBeCloseTo(screen.x, 0);
+    expect(strip.width).toBeCloseTo(screen.width, 0);
+    expect(strip.y + strip.height).toBeCloseTo(screen.y + screen.height, 0);
+    await page.close();
+  });
+
+  it('on a phone the panel can still be unfolded and used while a full-screen ad shows', async () => {
+    const page = await session.open('', { viewport: { width: 420, height: 860 } });
+    await engineReady(page);
+    await page.waitForFunction((p) => window.__engine?.find(p)?.active === true, CASUAL, { timeout: 15_000 });
+    await page.waitForFunction(() => window.__engine?.find('Canvas/loading')?.active === false);
+    const casual = pointIn(await nodeAt(page, CASUAL));
+    await page.mouse.click(casual.x, casual.y);
+    await page.waitForFunction((p) => window.__engine?.find(p)?.active === true, GAME, { timeout: 15_000 });
+    // Leaving the game shows an interstitial over the whole screen, the panel's corner included.
+    await page.keyboard.press('Escape');
+    await page.getByText('Close ✕').waitFor();
+    await page.click(FOLD, { timeout: 2000 });
+    expect((await panelBox(page)).open).toBe(true);
     await page.close();
   });
 });
