@@ -1,4 +1,4 @@
-import { Color, registerClass } from '../../../engine';
+import { Color, registerClass, unwired } from '../../../engine';
 import type { Node } from '../../../engine';
 import { isRecord } from '../data/BuildGlobals';
 import { HALL_CONFIG } from '../data/HallConfig';
@@ -18,14 +18,14 @@ export default class gameLikePanelBase extends MyPanelBase {
   /** The game shown; -1 until the panel shows a game. */
   subGameId: number = HALL_CONFIG.not_sub_game;
   /** The game's icon view. */
-  icon: gameIconBase | null = null;
-  /** The like mark, coloured by whether the game is liked. */
+  icon: gameIconBase = unwired('gameLikePanelBase', 'icon');
+  /** The like mark, coloured by whether the game is liked; a like button without one shows no colour. */
   likeMark: Node | null = null;
 
   override async show(args?: unknown): Promise<void> {
     const shown = super.show(args);
     if (isRecord(args) && typeof args.subGameId === 'number') this.subGameId = args.subGameId;
-    this.icon?.init(this.subGameId);
+    this.icon.init(this.subGameId);
     this.paintLike();
     await shown;
   }

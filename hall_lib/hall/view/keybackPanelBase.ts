@@ -1,4 +1,4 @@
-import { Tween, registerClass, tween } from '../../../engine';
+import { Tween, registerClass, tween, unwired } from '../../../engine';
 import type { Node } from '../../../engine';
 import EventManager from '../../event/EventManager';
 import GameManager from '../../manager/GameManager';
@@ -23,14 +23,14 @@ const TILE_POP = 0.18;
  */
 export default class keybackPanelBase extends MyPanelBase {
   /** The node that holds the tiles; its first child is the tile template. */
-  iconCotnent: Node | null = null;
+  iconCotnent: Node = unwired('keybackPanelBase', 'iconCotnent');
   /** Pool of tiles over the template, made once. */
   _iconPool: PoolTool | null = null;
   /** The games on show. */
   idList: number[] = [];
 
   override initView(): void {
-    const template = this.iconCotnent?.children[0];
+    const template = this.iconCotnent.children[0];
     if (template) this._iconPool = PoolTool.getInstance(template);
   }
 
@@ -43,7 +43,7 @@ export default class keybackPanelBase extends MyPanelBase {
 
   /** The card opens as every panel's does, and the tiles pop in one after another. */
   override async showAction(): Promise<void> {
-    (this.iconCotnent?.children ?? []).forEach((tile, i) => {
+    this.iconCotnent.children.forEach((tile, i) => {
       Tween.stopAllByTarget(tile);
       tile.setScale(0);
       tween(tile)
@@ -69,7 +69,7 @@ export default class keybackPanelBase extends MyPanelBase {
   private refreshTiles(): void {
     const content = this.iconCotnent;
     const pool = this._iconPool;
-    if (!content || !pool) return;
+    if (!pool) return;
     this.idList = ViewModelManager.SubGameListModel?.getRecommendList(KEY_BACK_GAMES) ?? [];
     pool.recycleChildren(content);
     for (const id of this.idList) pool.get(content)?.getComponent(gameIconBase)?.init(id);

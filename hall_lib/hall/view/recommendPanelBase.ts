@@ -1,4 +1,4 @@
-import { registerClass } from '../../../engine';
+import { registerClass, unwired } from '../../../engine';
 import HallViewManager from '../../manager/HallViewManager';
 import ModelManager from '../../manager/ModelManager';
 import { SUB_GAME_LIST_ENUM } from '../data/EnumData';
@@ -16,7 +16,7 @@ const REDRAWS = 3;
 /** The recommend panel: one game picked for the player, with PLAY. */
 export default class recommendPanelBase extends MyPanelBase {
   /** The recommended game's icon view. */
-  icon: gameIconBase | null = null;
+  icon: gameIconBase = unwired('recommendPanelBase', 'icon');
   /** The game PLAY opens. */
   _subGameId: number = HALL_CONFIG.not_sub_game;
 
@@ -25,7 +25,7 @@ export default class recommendPanelBase extends MyPanelBase {
     this._subGameId = pickGame(
       isRecord(args) && typeof args.last_game === 'number' ? args.last_game : undefined,
     );
-    this.icon?.init(this._subGameId);
+    this.icon.init(this._subGameId);
     await shown;
   }
 

@@ -31,7 +31,7 @@ describe('the toast', () => {
       if (i > 0) app.advance(MS / 2);
       await tip.show({ msg });
     }
-    expect(tip.msgLab!.string).toBe('three');
+    expect(tip.msgLab.string).toBe('three');
     app.advance(MS - 100);
     expect(closes).toEqual([]);
     app.advance(200);

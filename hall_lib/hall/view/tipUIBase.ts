@@ -1,4 +1,4 @@
-import { Animation, director, registerClass } from '../../../engine';
+import { Animation, director, registerClass, unwired } from '../../../engine';
 import type { Label } from '../../../engine';
 import PanelBase from '../../mvvm/ui/PanelBase';
 
@@ -14,9 +14,9 @@ export interface TipOpenArgs {
  */
 export default class tipUIBase extends PanelBase {
   /** The message label. */
-  msgLab: Label | null = null;
+  msgLab: Label = unwired('tipUIBase', 'msgLab');
   /** The toast's animation; its default clip is played. */
-  anim: Animation | null = null;
+  anim: Animation = unwired('tipUIBase', 'anim');
   /** True while a toast is on screen. */
   _showFlag = false;
   /** The one pending listener of the animation's end. */
@@ -29,7 +29,7 @@ export default class tipUIBase extends PanelBase {
   override async show(args?: unknown): Promise<void> {
     const raw = (args as TipOpenArgs | undefined)?.msg;
     const msg = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
-    const same = this.#onFinished !== null && this.msgLab?.string === msg;
+    const same = this.#onFinished !== null && this.msgLab.string === msg;
     if (same && this._showFlag) return;
     // Opening the toast's view again takes it off screen for an instant: the same message goes on.
     const reopened = same && director.getTotalFrames() - this.#interruptedAt <= 1;
@@ -37,10 +37,10 @@ export default class tipUIBase extends PanelBase {
     this._showFlag = true;
     this.#interruptedAt = -1;
     if (reopened) {
-      this.anim?.play(undefined, this.#elapsed);
+      this.anim.play(undefined, this.#elapsed);
       return;
     }
-    if (this.msgLab) this.msgLab.string = msg;
+    this.msgLab.string = msg;
     this.restart();
   }
 
@@ -58,7 +58,6 @@ export default class tipUIBase extends PanelBase {
   private restart(): void {
     this.#elapsed = 0;
     const anim = this.anim;
-    if (!anim) return;
     if (this.#onFinished) anim.off(Animation.EventType.FINISHED, this.#onFinished, this);
     const finished = (): void => {
       this.#onFinished = null;
