@@ -1,4 +1,15 @@
-import { Component, Vec2, WebView, Widget, director, game, isValid, registerClass, sys } from '../../engine';
+import {
+  Component,
+  Vec2,
+  WebView,
+  Widget,
+  director,
+  game,
+  isValid,
+  registerClass,
+  sys,
+  unwired,
+} from '../../engine';
 import EventManager from '../event/EventManager';
 import ModelManager from '../manager/ModelManager';
 import PlatformManagerEvent from '../manager/PlatformManagerEvent';
@@ -29,7 +40,7 @@ export function flagLiteral(value: unknown): 'true' | 'false' {
  */
 export default class webViewBase extends Component {
   /** The page's view (set by the prefab). */
-  webview: WebView | null = null;
+  webview: WebView = unwired('webViewBase', 'webview');
   /** The URL scheme the web view intercepts. */
   scheme = BRIDGE_SCHEME;
   /** Where the node stood once its layout was applied; `show` returns it there. */
@@ -39,7 +50,7 @@ export default class webViewBase extends Component {
   init(url = ''): void {
     this.node.active = true;
     this.node.scale = 0;
-    if (this.webview) this.webview.url = url;
+    this.webview.url = url;
     console.log('webView-AddWebView-init:' + url);
   }
 
@@ -59,8 +70,8 @@ export default class webViewBase extends Component {
     EventManager.on(PlatformManagerEvent.NO_VIDEO_AD, this.onNoVideoAd, this);
     EventManager.on(game.EVENT_SHOW, this._resumeGame, this);
     EventManager.on(game.EVENT_HIDE, this._pauseGame, this);
-    this.webview?.setJavascriptInterfaceScheme(this.scheme);
-    this.webview?.setOnJSCallback((view, text) => this.onJSText(view, text));
+    this.webview.setJavascriptInterfaceScheme(this.scheme);
+    this.webview.setOnJSCallback((view, text) => this.onJSText(view, text));
   }
 
   protected override onDestroy(): void {
@@ -72,21 +83,21 @@ export default class webViewBase extends Component {
 
   /** App shown: the hall's engine resumes first, then the page. */
   _resumeGame(): void {
-    if (!this.webview?.node.activeInHierarchy) return;
+    if (!this.webview.node.activeInHierarchy) return;
     director.resume();
     if (isValid(this.webview)) this.webview.evaluateJS(PAGE_RESUME_SCRIPT);
   }
 
   /** App hidden: the hall's engine pauses first, then the page. */
   _pauseGame(): void {
-    if (!this.webview?.node.activeInHierarchy) return;
+    if (!this.webview.node.activeInHierarchy) return;
     director.pause();
     if (isValid(this.webview)) this.webview.evaluateJS(PAGE_PAUSE_SCRIPT);
   }
 
   /** Evaluates `obj` + "." + `code` in the page while the web view is valid. */
   evaluateJS(obj: EvaluateObjName, code: string): void {
-    if (!isValid(this.webview) || !this.webview) return;
+    if (!isValid(this.webview)) return;
     this.webview.evaluateJS(`${obj}.${code}`);
   }
 
@@ -103,12 +114,12 @@ export default class webViewBase extends Component {
   /** The page failed to load: logged and reported; the view stays as it was. */
   webViewError(event: unknown): void {
     console.log('webviewLoadErr', event);
-    ReportManager.reportError(new Error(`web view load failed: ${this.webview?.url ?? ''}`));
+    ReportManager.reportError(new Error(`web view load failed: ${this.webview.url}`));
   }
 
   /** The page loaded: parked one visible height up at scale 1, running unseen; the configuration twice. */
   webViewLoaded(_event: unknown): void {
-    console.log('webViewLoaded', this.webview?.url ?? '');
+    console.log('webViewLoaded', this.webview.url);
     this.node.setPosition(0, sys.getVisibleSize().height);
     this.node.scale = 1;
     this.hallConfigEvaluateJS();
@@ -123,7 +134,7 @@ export default class webViewBase extends Component {
 
   /** A page starts loading: the configuration goes in at once. */
   webViewLoading(_event: unknown): void {
-    console.log('webViewLoading', this.webview?.url ?? '');
+    console.log('webViewLoading', this.webview.url);
     this.hallConfigEvaluateJS();
   }
 

@@ -285,7 +285,7 @@ describe('the other tags', () => {
   });
 
   it('tells the page when the platform has no video, as the bare notice call', () => {
-    const evaluate = vi.spyOn(view.webview!, 'evaluateJS');
+    const evaluate = vi.spyOn(view.webview, 'evaluateJS');
     EventManager.emit(PlatformManagerEvent.NO_VIDEO_AD);
     expect(evaluate.mock.calls).toEqual([['iframeSDK.noVideoTip()']]);
   });
@@ -313,8 +313,8 @@ describe('a rewarded video asked by the page', () => {
     hooks: TestPageHooks;
   }> {
     view.init(bridgePageUrl());
-    await hall.app.settle((view.webview!.backend as HeadlessWebView).loaded);
-    const window = (view.webview!.backend as HeadlessWebView).page!.window;
+    await hall.app.settle((view.webview.backend as HeadlessWebView).loaded);
+    const window = (view.webview.backend as HeadlessWebView).page!.window;
     return { sdk: window.iframeSDK as never, hooks: window.testPage as TestPageHooks };
   }
 

@@ -1,4 +1,4 @@
-import { Component, registerClass } from '../../engine';
+import { Component, registerClass, unwired } from '../../engine';
 import type { WebView } from '../../engine';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';
@@ -38,11 +38,11 @@ export function gamePageUrl(id: number): string {
  */
 export default class webviewGameMain extends Component {
   /** The game view (node "gameWebView"). */
-  gameWebview: WebView | null = null;
+  gameWebview: WebView = unwired(TAG, 'gameWebview');
   /** The overlay view of channel "cn" (node "uiWebView-cn"). */
-  cn_uiWebview: WebView | null = null;
+  cn_uiWebview: WebView = unwired(TAG, 'cn_uiWebview');
   /** The overlay view of every other channel (node "uiWebView-en"). */
-  en_uiWebview: WebView | null = null;
+  en_uiWebview: WebView = unwired(TAG, 'en_uiWebview');
   /** The game whose page this root shows. */
   subGameId: number = HALL_CONFIG.not_sub_game;
   /** The overlay view in use, or null. */
@@ -53,8 +53,8 @@ export default class webviewGameMain extends Component {
   protected override onLoad(): void {
     const cn = PUBLISH_SETTING.channel === CHANNEL_TYPE.CN;
     this.uiWebview = cn ? this.cn_uiWebview : this.en_uiWebview;
-    if (this.en_uiWebview) this.en_uiWebview.node.active = !cn;
-    if (this.cn_uiWebview) this.cn_uiWebview.node.active = cn;
+    this.en_uiWebview.node.active = !cn;
+    this.cn_uiWebview.node.active = cn;
     this.showGameInit();
   }
 
@@ -65,7 +65,7 @@ export default class webviewGameMain extends Component {
       const id = this.subGameId;
       const url = gamePageUrl(id);
       console.log('showGameInit:', url);
-      this.gameWebview?.node.getComponent(webViewGame)?.init(url);
+      this.gameWebview.node.getComponent(webViewGame)?.init(url);
       const overlay = this.uiWebview?.node.getComponent(webGameUI) ?? null;
       if (overlay) overlay.subGameId = id;
       if (CdnRemote.SHOW_HALL || PUBLISH_SETTING.channel !== CHANNEL_TYPE.CN) overlay?.init(OVERLAY_PAGE);
@@ -83,7 +83,7 @@ export default class webviewGameMain extends Component {
       this.node.setPosition(PARKED_AT, PARKED_AT);
       return;
     }
-    this.gameWebview?.node.getComponent(webViewGame)?.show();
+    this.gameWebview.node.getComponent(webViewGame)?.show();
     if (!this.overlayOff) this.uiWebview?.node.getComponent(webGameUI)?.show();
     this.node.setPosition(0, 0);
   }

@@ -38,10 +38,10 @@ function stay(p: HallProcess) {
   const panel = scene.getComponentInChildren(p.mods.gamePanelBase);
   const root = panel?.node.getChildByName('webMain') ?? null;
   const main = root?.getComponent(p.mods.webviewGameMain) ?? null;
-  const game = main?.gameWebview?.node.getComponent(p.mods.webViewGame) ?? null;
+  const game = main?.gameWebview.node.getComponent(p.mods.webViewGame) ?? null;
   const overlay = main?.uiWebview?.node.getComponent(p.mods.webGameUI) ?? null;
-  const page = (view: { webview: { backend: unknown } | null } | null) =>
-    (view?.webview?.backend as HeadlessWebView | null)?.page?.window ?? null;
+  const page = (view: { webview: { backend: unknown } } | null) =>
+    (view?.webview.backend as HeadlessWebView | null)?.page?.window ?? null;
   return { panel, root, main, game, overlay, gamePage: page(game), overlayPage: page(overlay) };
 }
 
@@ -96,9 +96,9 @@ describe('a game opens full-screen', () => {
   it('loads unseen, shows at its first message with the strip at the top, and goes home once when home is pressed twice', async () => {
     const p = await atHome(CHANNEL_TYPE.GOOGLE);
     p.mods.HallViewManager.getInstance().openGameLoading(PEBBLIX, SubGameAction.inter_home, true);
-    await p.runUntil(() => !!stay(p).game?.webview?.url);
+    await p.runUntil(() => !!stay(p).game?.webview.url);
     const loading = stay(p);
-    expect(loading.game!.webview!.url).toBe(
+    expect(loading.game!.webview.url).toBe(
       'webView/localWeb/pebblix/index.html?engineUrl=webView%2FEngine%2F2.4.9',
     );
     const unseen = (n: Node) => n.scale === 0 || n.y === top(p) * 2;
@@ -192,8 +192,8 @@ describe('a stay', () => {
     const p = await atHome(CHANNEL_TYPE.GOOGLE);
     p.mods.SubGameObj.data[PEBBLIX].local_engine = '';
     const s = await play(p, PEBBLIX);
-    expect(s.game!.webview!.url).toBe('webView/localWeb/pebblix/index.html');
-    expect(s.overlay!.webview!.url).toBe('webView/webGameUI/index.html');
+    expect(s.game!.webview.url).toBe('webView/localWeb/pebblix/index.html');
+    expect(s.overlay!.webview.url).toBe('webView/webGameUI/index.html');
   });
 
   it("the strip's like and share reach the current game; a covering panel parks both views and its close brings them back", async () => {
@@ -252,13 +252,13 @@ describe('a stay', () => {
     running.push(p);
     await p.runUntil(() => !!stay(p).root && stay(p).overlay?.node.active === false);
     const s = stay(p);
-    expect(s.main!.cn_uiWebview!.node.active).toBe(false);
-    expect(s.main!.en_uiWebview!.node.active).toBe(false);
+    expect(s.main!.cn_uiWebview.node.active).toBe(false);
+    expect(s.main!.en_uiWebview.node.active).toBe(false);
     p.mods.EventManager.emit('SHOW_ALL_WEB', false);
     p.mods.EventManager.emit('SHOW_ALL_WEB', true);
     await p.run(200);
     expect(s.overlay!.node.active).toBe(false);
-    expect(s.overlay!.webview!.url).toBe('');
+    expect(s.overlay!.webview.url).toBe('');
   });
 });
 
