@@ -1,6 +1,8 @@
 import { entries, type BundleManifest } from '../engine';
 import { buildRoleLevelUpPopup, buildTowerLevelUpPopup, buildTuPoPopup } from './buildLevelUpPrefabs';
+import buildOpenTreasureBox from './buildOpenTreasureBox';
 import buildSignInDaily from './buildSignInDaily';
+import { OPEN_TREASURE_BOX } from './OpenTreasureBoxView';
 import { ROLE_LEVEL_UP_POPUP } from './RoleLevelUpPopupView';
 import { SIGN_IN_DAILY } from './SignInDailyView';
 import { TOWER_LEVEL_UP_POPUP } from './TowerLevelUpPopupView';
@@ -12,4 +14,5 @@ export const UIRES_PROGRESS_PREFABS: BundleManifest = {
   [TOWER_LEVEL_UP_POPUP]: entries.prefab(buildTowerLevelUpPopup),
   [TU_PO_POPUP]: entries.prefab(buildTuPoPopup),
   [SIGN_IN_DAILY]: entries.prefab(buildSignInDaily),
+  [OPEN_TREASURE_BOX]: entries.prefab(buildOpenTreasureBox),
 };

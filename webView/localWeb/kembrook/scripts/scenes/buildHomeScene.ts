@@ -1,3 +1,4 @@
+import buildShopIndex from '../progress/buildShopIndex';
 import { Color, Sprite, Widget, type Node, type Scene } from '../engine';
 import Global from '../common/Global';
 import { homeAtlasFrame, homeTextureFrame } from '../art/HomeBundle';
@@ -174,6 +175,7 @@ export default function buildHomeScene(): Scene {
     const root = child(tab.root, mid, 0, 0, 1280, h - 240);
     root.active = i === FIGHT_TAB;
     if (i === FIGHT_TAB) fightTab(root, h - 240);
+    if (tab.root === 'ShopRoot') root.addChild(buildShopIndex());
   });
 
   const menu = child('BottomMenu', canvas, 0, -h / 2 + 58, 1280, 116);
