@@ -7,6 +7,7 @@ import { PVP_BUNDLE } from './scenes/buildPvpGameScene';
 import battlePrefabs from './game/battlePrefabs';
 import { REWARD_PREFABS } from './reward/rewardBundles';
 import { PVP_PREFABS } from './pvp/pvpBundles';
+import { UIRES_PVP_PREFABS } from './pvp/pvpUiresPrefabs';
 import { UIRES_PROGRESS_PREFABS } from './progress/progressBundles';
 
 /** Bundles of popup prefabs the screens open by name ("uires" for the home screens, "gameres" for the battle). */
@@ -26,6 +27,7 @@ export default function registerBundles(): void {
       ...REWARD_PREFABS[name],
       ...(name === 'uires' ? UIRES_PROGRESS_PREFABS : {}),
       ...(name === 'uires' ? homePrefabs : {}),
+      ...(name === 'uires' ? UIRES_PVP_PREFABS : {}),
       ...(name === PVP_BUNDLE ? PVP_PREFABS : {}),
     });
   assetManager.registerBundle(SOUNDS_BUNDLE, {});

@@ -4,6 +4,8 @@
  */
 enum ZIndexEnum {
   SettingUp = 100,
+  PvpIndexView = 102,
+  PvpRank = 104,
   HeroModeInstruction = 110,
   UpgradeTipsPopup = 120,
   NewEnemyInfoPopup = 130,

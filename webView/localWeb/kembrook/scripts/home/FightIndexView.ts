@@ -20,6 +20,7 @@ import MsgCenter from '../common/MsgCenter';
 import ResourcesCtl from '../common/ResourcesCtl';
 import Util from '../common/Util';
 import ZIndexEnum from '../common/ZIndexEnum';
+import { openPvpIndex } from '../pvp/PvpIndexView';
 import { GAME_SCENE } from '../scenes/buildGameScene';
 import { findPath } from './HomeScene';
 import { clearedLevels } from './homeRules';
@@ -120,6 +121,7 @@ export default class FightIndexView extends Component {
     }
     this.onClick('Bottom/BtnStartGame', () => this.onBtnStartGameClick());
     this.onClick('Bottom/BtnChangeMode', () => this.onBtnChangeMode());
+    this.onClick('Bottom/BtnPvPMode', openPvpIndex);
     this.initFightMode();
   }
 

@@ -12,6 +12,7 @@ import CreateSoliderBtnView from '../game/CreateSoliderBtnView';
 import { battleFixture, type BattleFixture } from '../game/testing/battleFixture';
 import buildPvpGameScene from '../scenes/buildPvpGameScene';
 import PvpGameManager from './PvpGameManager';
+import PvpGameUICtl, { pvpDeployRoles } from './PvpGameUICtl';
 import { pvpRewardOf, type PvpRewardCase } from './pvpRules';
 
 let fx: BattleFixture;
@@ -300,5 +301,43 @@ describe('rewards', () => {
     random.setSource(() => draw);
     const result = pvpRewardOf({ ...base, ...change });
     expect([result.rewardGold, result.rewardGem, result.expChange]).toEqual([gold, gem, expChange]);
+  });
+});
+
+describe('the deploy controls', () => {
+  it('show a card per deployable team role and the population; the start sends the fight and goes away', () => {
+    Global.playerBaseData.usingHumanRoles = [1, 10, 24, 2];
+    const manager = battle();
+    const ui = fx.app.find('Canvas/PvpGameUI')?.getComponent(PvpGameUICtl);
+    if (!ui) throw new Error('no deploy controls');
+    const shown = ui.cards.filter((c) => c.node.active).map((c) => c.roleData?.roleId);
+    expect(shown).toEqual([1, 10, 2]);
+    ui.cards[0].onClicked();
+    expect(manager.soliderCollections).toHaveLength(1);
+    expect(ui.populationLabel?.string).toBe(`人口 1/${Global.playerBaseData.maxHumanNum}`);
+    ui.onBtnResetRoles();
+    expect(manager.soliderCollections).toHaveLength(0);
+    ui.onBtnBeginFight();
+    expect(GameData.getInstance().myGameStatus).toBe(GameStatus.March);
+    expect(ui.btnBeginFight?.active).toBe(false);
+    const enemyBar = fx.app.find('Canvas/EnemyUI/Bar');
+    expect(enemyBar?.active).toBe(true);
+  });
+
+  it.each([
+    [
+      [
+        { roleId: 6, num: 0 },
+        { roleId: 0, num: 0 },
+        { roleId: 11, num: 0 },
+      ],
+      [1],
+      [6, 11],
+    ],
+    [[], [1, 9], [1, 9]],
+  ])('the PvP team %j before the level team %j', (line, level, roles) => {
+    Global.playerBaseData.pvpTeamRolesList[0] = line;
+    Global.playerBaseData.usingHumanRoles = level;
+    expect(pvpDeployRoles()).toEqual(roles);
   });
 });

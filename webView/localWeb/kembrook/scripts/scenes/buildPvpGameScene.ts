@@ -1,6 +1,7 @@
 import { type Scene } from '../engine';
 import { sceneArtFrame } from '../art/KembrookArt';
 import buildBattleField from '../game/buildBattleField';
+import { bindEnemyUI, bindPvpDeployUI } from '../pvp/buildPvpDeployUI';
 import PvpGameManager from '../pvp/PvpGameManager';
 import GameMapCtl from '../views/GameMapCtl';
 import { button, child, picture, sceneWithCanvas, text } from './sceneKit';
@@ -19,7 +20,7 @@ export const PVP_TEXTS = {
 
 /**
  * Builds the PvP battle scene: the battlefield with both walls and its camera, the opponent's bar at the top
- * ("EnemyUI", hidden until an opponent is known), the deploy controls at the bottom ("PvpGameUI": begin the fight, take the units back),
+ * ("EnemyUI", hidden until an opponent is known), the deploy controls at the bottom ("PvpGameUI": the team's cards, the population, begin the fight, take the units back),
  * the battle manager and its match-found overlay over the field.
  */
 export default function buildPvpGameScene(): Scene {
@@ -34,10 +35,12 @@ export default function buildPvpGameScene(): Scene {
   const enemy = child('EnemyUI', canvas, 360, canvas.height / 2 - 44, 500, 70);
   const bar = picture('Bar', enemy, sceneArtFrame('currencyBar'), 0, 0, { width: 360, height: 56 }).node;
   text('NameLabel', bar, '', { width: 320, size: 24, outline: 2 });
-  enemy.active = false;
+  bar.active = false;
+  bindEnemyUI(enemy);
   const deploy = child('PvpGameUI', canvas, 0, -canvas.height / 2 + 70, canvas.width, 120);
   button('BtnBeginFight', deploy, sceneArtFrame('btnGreen'), 360, 0, PVP_TEXTS.beginFight);
   button('BtnResetRoles', deploy, sceneArtFrame('btnBlue'), 80, 0, PVP_TEXTS.reset);
+  bindPvpDeployUI(deploy);
   const manager = child('PvpGameManager', canvas).addComponent(PvpGameManager);
   const overlay = picture('PvpMatchFinish', canvas, sceneArtFrame('panel'), 0, 40).node;
   text('Label', overlay, PVP_TEXTS.matchFinish, { width: 440, size: 44, outline: 3 });

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import GameData from '../common/GameData';
+import Global from '../common/Global';
+import Util from '../common/Util';
+import { director } from '../engine';
+import { battleFixture, type BattleFixture } from '../game/testing/battleFixture';
+import buildPvpIndex from './buildPvpIndex';
+import PvpIndexView, { openPvpIndex } from './PvpIndexView';
+
+let fx: BattleFixture;
+let scenes: string[];
+let tips: string[];
+beforeEach(async () => {
+  fx = await battleFixture();
+  scenes = [];
+  tips = [];
+  Global.setTipsPresenter((t) => tips.push(t));
+  vi.spyOn(director, 'loadScene').mockImplementation((name) => {
+    scenes.push(name);
+    return true;
+  });
+});
+afterEach(() => {
+  Global.setTipsPresenter(null);
+  vi.restoreAllMocks();
+  fx.dispose();
+});
+
+function openIndex(): PvpIndexView {
+  const node = buildPvpIndex();
+  fx.app.scene.addChild(node);
+  const view = node.getComponent(PvpIndexView);
+  if (!view) throw new Error('no entry screen');
+  view.init();
+  return view;
+}
+
+describe('the PvP entry', () => {
+  it('a match spends one ticket, finds an opponent of the grade and opens the battle after the overlay', () => {
+    const record = Global.playerBaseData;
+    record.pvpLeftFightTimes = 2;
+    record.pvpGradeIndex = 6;
+    const view = openIndex();
+    view.onBtnMatch();
+    view.onBtnMatch();
+    expect(record.pvpLeftFightTimes).toBe(1);
+    expect(view.timesLabel?.string).toBe('今日剩余次数：1');
+    expect(GameData.getInstance().pvpEnemyUserInfo?.gradeIndex).toBe(6);
+    expect(view.matchingNode?.active).toBe(true);
+    fx.seconds(1.4);
+    expect(scenes).toEqual([]);
+    fx.seconds(0.2);
+    expect(scenes).toEqual(['pvpgame']);
+  });
+
+  it('without tickets a tip and no battle', () => {
+    Global.playerBaseData.pvpLeftFightTimes = 0;
+    const view = openIndex();
+    view.onBtnMatch();
+    fx.seconds(2);
+    expect(tips).toEqual(['今日挑战次数已用完']);
+    expect(scenes).toEqual([]);
+  });
+
+  it.each([
+    [-1, '未定级'],
+    [7, Global.pvpGradeConfigs[7].name],
+  ])('grade %i shows as %s', (g, name) => {
+    Global.playerBaseData.pvpGradeIndex = g;
+    expect(openIndex().gradeLabel?.string).toBe(name);
+  });
+});
+
+describe('the way in from home', () => {
+  it.each([
+    [14, ['通关第15关解锁竞技场'], []],
+    [15, [], ['PvpIndexView']],
+  ])('with %i cleared levels: tips %j, opened %j', (cleared, tipsSeen, openedSeen) => {
+    const opened: string[] = [];
+    vi.spyOn(Util, 'showUINode').mockImplementation((name) => void opened.push(name));
+    Global.playerBaseData.finishLevelStars = new Array<number>(cleared).fill(1);
+    openPvpIndex();
+    expect(tips).toEqual(tipsSeen);
+    expect(opened).toEqual(openedSeen);
+  });
+});
