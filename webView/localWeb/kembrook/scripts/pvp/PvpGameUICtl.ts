@@ -2,7 +2,7 @@ import GameData from '../common/GameData';
 import GameEventName from '../common/GameEventName';
 import Global from '../common/Global';
 import MsgCenter, { type MsgHandler } from '../common/MsgCenter';
-import { Button, Component, registerClass, type Label, type Node } from '../engine';
+import { Button, Component, Label, registerClass, type Node } from '../engine';
 import type CreateSoliderBtnView from '../game/CreateSoliderBtnView';
 
 /** Texts of the deploy controls. */
@@ -21,7 +21,7 @@ export function pvpDeployRoles(): number[] {
 
 /**
  * The deploy controls of the PvP battle: one card per deployable role of the team, the population
- * against its cap, the start of the fight and the take-back; the start and the take-back go away once
+ * against its cap, the start of the fight and the take-back; all of them go away once
  * the armies march.
  */
 export default class PvpGameUICtl extends Component {
@@ -34,6 +34,7 @@ export default class PvpGameUICtl extends Component {
     [GameEventName.UpdateRolesNum, () => this.refreshPopulation()],
     [GameEventName.BeginMarch, () => this.onMarch()],
     [GameEventName.GameStart, () => this.refreshPopulation()],
+    [GameEventName.UpdateEnemyRolesNum, () => this.refreshPopulation()],
   ];
 
   protected override onLoad(): void {
@@ -48,7 +49,10 @@ export default class PvpGameUICtl extends Component {
     this.cards.forEach((card, i) => {
       const roleId = roles[i];
       card.node.active = roleId !== undefined;
-      if (roleId !== undefined) card.initRoleInfo(roleId);
+      if (roleId === undefined) return;
+      card.initRoleInfo(roleId);
+      const pop = card.node.getChildByName('PopLabel')?.getComponent(Label);
+      if (pop) pop.string = `${PVP_DEPLOY_TEXTS.population} ${card.roleData?.population ?? 0}`;
     });
     this.refreshPopulation();
   }
@@ -70,6 +74,7 @@ export default class PvpGameUICtl extends Component {
   private onMarch(): void {
     if (this.btnBeginFight) this.btnBeginFight.active = false;
     if (this.btnResetRoles) this.btnResetRoles.active = false;
+    for (const card of this.cards) card.node.active = false;
   }
 
   private refreshPopulation(): void {

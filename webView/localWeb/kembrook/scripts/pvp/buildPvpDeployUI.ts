@@ -17,6 +17,7 @@ function deployCard(root: Node, index: number): CreateSoliderBtnView {
   picture('Face', card, sceneArtFrame('card'), 0, 0, { width: 120, height: 150 });
   picture('Role', card, roleArtFrame(1), 0, 10, { width: 84, height: 92 });
   text('Star', card, '', { y: 60, width: 110, size: 16, color: new Color(255, 220, 80), outline: 1 });
+  text('PopLabel', card, '', { y: -54, width: 100, size: 18, outline: 1 });
   const cover = child('CdMask', card, 0, -75, 120, 150);
   cover.anchorY = 0;
   const shade = cover.addComponent(Sprite);

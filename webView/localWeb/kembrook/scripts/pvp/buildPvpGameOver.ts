@@ -49,7 +49,7 @@ function bar(name: string, parent: Node, x: number, width: number, color: Color)
 /** A side of the result: its look, the title, the line with the opponent's name and the two speech lines. */
 function side(root: Node, content: Node, isWin: boolean, view: PvpGameOverView): Node {
   const node = child(isWin ? 'WinNode' : 'FailNode', content, 0, 90, 640, 220);
-  const light = picture('Light', node, sceneArtFrame('redPoint'), 0, 70, { width: 360, height: 90 }).node;
+  const light = picture('Light', node, sceneArtFrame('redPoint'), 0, 162, { width: 300, height: 70 }).node;
   light.color = isWin ? new Color(255, 214, 92) : new Color(140, 150, 170);
   light.opacity = 150;
   label(
@@ -57,7 +57,7 @@ function side(root: Node, content: Node, isWin: boolean, view: PvpGameOverView):
     node,
     isWin ? T.victory : T.defeat,
     0,
-    70,
+    162,
     340,
     56,
     isWin ? POPUP_INK.gold : POPUP_INK.white,

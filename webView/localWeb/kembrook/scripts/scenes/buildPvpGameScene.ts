@@ -1,8 +1,9 @@
-import { type Scene } from '../engine';
+import { Color, Sprite, type Scene } from '../engine';
 import { sceneArtFrame } from '../art/KembrookArt';
 import buildBattleField from '../game/buildBattleField';
 import { bindEnemyUI, bindPvpDeployUI } from '../pvp/buildPvpDeployUI';
 import PvpGameManager from '../pvp/PvpGameManager';
+import CameraFollow from '../game/views/CameraFollow';
 import GameMapCtl from '../views/GameMapCtl';
 import { button, child, picture, sceneWithCanvas, text } from './sceneKit';
 
@@ -42,9 +43,16 @@ export default function buildPvpGameScene(): Scene {
   button('BtnResetRoles', deploy, sceneArtFrame('btnBlue'), 80, 0, PVP_TEXTS.reset);
   bindPvpDeployUI(deploy);
   const manager = child('PvpGameManager', canvas).addComponent(PvpGameManager);
-  const overlay = picture('PvpMatchFinish', canvas, sceneArtFrame('panel'), 0, 40).node;
-  text('Label', overlay, PVP_TEXTS.matchFinish, { width: 440, size: 44, outline: 3 });
+  const overlay = child('PvpMatchFinish', canvas, 0, 0, canvas.width, canvas.height);
+  const shade = overlay.addComponent(Sprite);
+  shade.sizeMode = Sprite.SizeMode.CUSTOM;
+  shade.solidColor = true;
+  overlay.color = Color.BLACK;
+  overlay.opacity = 170;
+  text('Label', overlay, PVP_TEXTS.matchFinish, { y: 40, width: 600, size: 64, outline: 4, bold: true });
   overlay.active = false;
   manager.pvpMatchFinishNode = overlay;
+  const follow = canvas.getChildByName('FightRootNode')?.addComponent(CameraFollow);
+  if (follow) follow.front = () => manager.soliderCollections;
   return scene;
 }
