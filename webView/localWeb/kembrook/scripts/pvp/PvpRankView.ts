@@ -70,8 +70,10 @@ export default class PvpRankView extends UIBase {
         log.warn('PvpRankView', 'no row template');
         return null;
       }
-      node = instantiate(template);
-      content.addChild(node);
+      const copy = instantiate(template);
+      if (!copy) return null;
+      content.addChild(copy);
+      node = copy;
     }
     node.active = true;
     return node.getComponent(PvpRankItemView);

@@ -51,7 +51,7 @@ function open(result: PvpResult | Record<string, never>): PvpGameOverView {
   fx.app.scene.addChild(node);
   const view = node.getComponent(PvpGameOverViewClass);
   if (!view) throw new Error('no result view');
-  view.init(result);
+  view.init({ ...result });
   return view;
 }
 
@@ -64,10 +64,7 @@ const win = (gold = 1234, gem = 17): PvpResult => ({
 const loss: PvpResult = { isWin: false, rewardGold: 0, rewardGem: 0, expChange: 0 };
 const textOf = (l: Label | null) => l?.string;
 const stored = () =>
-  Util.readLocalStoreJosnObj<Record<string, unknown>>(STORE_KEYS.playerBaseData, null) as Record<
-    string,
-    number
-  >;
+  Util.readLocalStoreJosnObj<unknown>(STORE_KEYS.playerBaseData, null) as Record<string, number>;
 
 describe('opening', () => {
   it('names both players and counts the take up to its exact amounts', () => {
@@ -225,7 +222,7 @@ describe('from the battle', () => {
           PVP_GAME_OVER_PREFAB,
           canvas,
           220,
-          loss,
+          { ...loss },
           resolve,
         ),
       ),
