@@ -1,6 +1,9 @@
 import { entries, type BundleManifest } from '../engine';
 import { buildRoleLevelUpPopup, buildTowerLevelUpPopup, buildTuPoPopup } from './buildLevelUpPrefabs';
 import buildOpenTreasureBox from './buildOpenTreasureBox';
+import { buildPassLevelRewardPopup, buildShareTask } from './buildPassAndShare';
+import { PASS_LEVEL_REWARD_POPUP } from './PassLevelRewardPopup';
+import { SHARE_TASK } from './ShareTaskView';
 import buildSignInDaily from './buildSignInDaily';
 import { OPEN_TREASURE_BOX } from './OpenTreasureBoxView';
 import { ROLE_LEVEL_UP_POPUP } from './RoleLevelUpPopupView';
@@ -15,4 +18,6 @@ export const UIRES_PROGRESS_PREFABS: BundleManifest = {
   [TU_PO_POPUP]: entries.prefab(buildTuPoPopup),
   [SIGN_IN_DAILY]: entries.prefab(buildSignInDaily),
   [OPEN_TREASURE_BOX]: entries.prefab(buildOpenTreasureBox),
+  [PASS_LEVEL_REWARD_POPUP]: entries.prefab(buildPassLevelRewardPopup),
+  [SHARE_TASK]: entries.prefab(buildShareTask),
 };
