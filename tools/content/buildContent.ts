@@ -24,6 +24,7 @@ import HALL_SCREEN_ART from './hallScreens/hallScreenArt';
 import drawLoadingImage from './hallScreens/startupArt';
 import { drawKembrookArt } from './kembrook/kembrookArt';
 import kembrookPaths from './kembrook/kembrookPaths';
+import { drawResultArt } from './kembrookResult/resultArt';
 import writeLevelLists from './kembrook/writeLevelLists';
 import START_SCREEN_ART from './kembrookStart/startArt';
 import AD_POPUP_SCREEN_ART from './kembrookAdPopupArt';
@@ -122,6 +123,7 @@ function buildHomeArt(): void {
 /** Draws kembrook's pictures into its folder and writes its level lists. */
 async function buildKembrook(): Promise<void> {
   for (const { file, image } of drawKembrookArt()) write(join(kembrookPaths.root, file), Png.encode(image));
+  for (const { file, image } of drawResultArt()) write(join(kembrookPaths.root, file), Png.encode(image));
   await writeLevelLists();
 }
 

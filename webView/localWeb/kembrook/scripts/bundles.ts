@@ -3,6 +3,7 @@ import resourcesBundle from '../resources/resourcesBundle';
 import homePrefabs from './home/homePrefabs';
 import homeBundle, { HOME_BUNDLE } from './art/HomeBundle';
 import { SOUNDS_BUNDLE } from './common/AudioSystem';
+import { RESULT_GAMERES, RESULT_UIRES } from './result/resultPrefabs';
 import { PVP_BUNDLE } from './scenes/buildPvpGameScene';
 import battlePrefabs from './game/battlePrefabs';
 import { REWARD_PREFABS } from './reward/rewardBundles';
@@ -29,6 +30,8 @@ export default function registerBundles(): void {
       ...(name === 'uires' ? homePrefabs : {}),
       ...(name === 'uires' ? UIRES_PVP_PREFABS : {}),
       ...(name === PVP_BUNDLE ? PVP_PREFABS : {}),
+      ...(name === 'gameres' ? RESULT_GAMERES : {}),
+      ...(name === 'uires' ? RESULT_UIRES : {}),
     });
   assetManager.registerBundle(SOUNDS_BUNDLE, {});
 }
