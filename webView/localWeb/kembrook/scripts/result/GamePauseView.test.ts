@@ -142,7 +142,8 @@ describe('the pause screen buttons', () => {
     fx.closeStandIn('SystemPopup', answer);
     if (fx.standIns.some((o) => o.prefab === 'AddPowerPopup')) fx.closeStandIn('AddPowerPopup');
     expect(fx.log).toEqual(log);
-    expect(Global.playerBaseData.power).toBe(log.includes('scene game') ? power - 5 : power);
+    const spent = (log as readonly string[]).includes('scene game');
+    expect(Global.playerBaseData.power).toBe(spent ? power - 5 : power);
   });
 
   it('hides when the battle ends, and shows the banner only while open', async () => {
