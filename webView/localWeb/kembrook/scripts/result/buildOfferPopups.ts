@@ -77,10 +77,10 @@ function startOffer(
   const { root, view: offer } = popupRoot(name, view, 170);
   const b = board(root, texts.title);
   picture('Icon', b, resultArtFrame(icon), 0, 75);
-  text('Text', b, texts.text, { y: -25, width: 480, size: 30, color: INK.dark, bold: true });
-  onTap(videoButton(b, 0, -115, texts.get), root, component, 'onBtnGetClicked');
-  const giveUp = child('BtnClose', b, 0, -192, 200, 44);
-  text('Label', giveUp, texts.giveUp, { width: 200, size: 26, color: new Color(130, 110, 90) });
+  text('Text', b, texts.text, { y: -15, width: 480, size: 30, color: INK.dark, bold: true });
+  onTap(videoButton(b, 0, -95, texts.get), root, component, 'onBtnGetClicked');
+  const giveUp = child('BtnClose', b, 0, -162, 200, 44);
+  text('Label', giveUp, texts.giveUp, { width: 200, size: 26, color: new Color(110, 80, 50) });
   onTap(giveUp, root, component, 'onBtnCloseClicked');
   offer.btnCloseNode = giveUp;
   return root;
