@@ -16,14 +16,15 @@ import TTHelper from '../platform/TTHelper';
 import WXSubHelper from '../platform/WXSubHelper';
 import { GAME_SCENE } from '../scenes/buildGameScene';
 import { HOME_SCENE } from '../scenes/buildHomeScene';
+import type { RewardEntry } from '../reward/RewardEntry';
+import { REWARD_SOURCES } from '../reward/RewardEntry';
+import { REWARD_POPUP } from '../reward/RewardPopupView';
 import ZQTAd from '../sdk/ZQTAd';
 import checkPower from './checkPower';
 import watchVideo from './watchVideo';
 
 /** The prefab (and node) name of the result screen. */
 export const GAME_OVER = 'GameOver';
-/** The reward popup every take goes through. */
-export const REWARD_POPUP = 'RewardPopup';
 /** The box popup of the multiplied take on WeChat. */
 export const OPEN_TREASURE_BOX = 'OpenTreasureBox';
 /** The home menu's team tab, opened after "升级军队". */
@@ -42,8 +43,6 @@ export const GAME_OVER_TEXTS = {
   winLine: '王一样的男子，是你能打败的么？',
   failLine: '部队与敌人等级差距过大',
   friendship: '来自开发者的友谊',
-  doubleSource: '结算翻倍',
-  normalSource: '结算领取',
   boxSource: '结算翻倍宝箱',
   shareDone: '分享成功',
   shareFailed: '分享失败',
@@ -65,13 +64,6 @@ export interface GameResult {
   isWin: boolean;
   rewardGold: number;
   rewardGem: number;
-}
-
-/** One granted item as the reward popup shows and credits it. */
-export interface ResultRewardEntry {
-  type: ItemType;
-  name: string;
-  num: number;
 }
 
 const count = (v: unknown): number =>
@@ -234,7 +226,7 @@ export default class GameOverView extends UIBase {
     this.haveGet = true;
     const gold = result.rewardGold * Global.videoGoldMultNum;
     const gem = result.rewardGem * Global.videoGoldMultNum;
-    this.openReward(GAME_OVER_TEXTS.doubleSource, gold, gem, () => this.afterDouble());
+    this.openReward(REWARD_SOURCES.resultDouble, gold, gem, () => this.afterDouble());
   }
 
   /** "普通领取": the reward, then home. */
@@ -278,7 +270,7 @@ export default class GameOverView extends UIBase {
   getNormalGold(next: () => void): void {
     this.haveGet = true;
     const result = this.gameResult;
-    this.openReward(GAME_OVER_TEXTS.normalSource, result?.rewardGold ?? 0, result?.rewardGem ?? 0, next);
+    this.openReward(REWARD_SOURCES.resultNormal, result?.rewardGold ?? 0, result?.rewardGem ?? 0, next);
   }
 
   /** "分享录屏" (ByteDance builds): the recording shared; the first success pays twice the reward. */
@@ -320,7 +312,7 @@ export default class GameOverView extends UIBase {
   }
 
   private openReward(source: string, gold: number, gem: number, closed: () => void): void {
-    const rewardList: ResultRewardEntry[] = [{ type: ItemType.Gold, name: `金币x${gold}`, num: gold }];
+    const rewardList: RewardEntry[] = [{ type: ItemType.Gold, name: `金币x${gold}`, num: gold }];
     if (gem > 0) rewardList.push({ type: ItemType.Gem, name: `宝石x${gem}`, num: gem });
     Util.showUINode(REWARD_POPUP, null, ZIndexEnum.RewardPopup, {
       rewardType: source,
