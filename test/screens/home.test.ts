@@ -56,7 +56,7 @@ function home(p: HallProcess): InstanceType<HallProcess['mods']['homePanelBase']
 
 /** The entries the list shows, in order: game ids, the MORE entry as -2. */
 function shownEntries(p: HallProcess): number[] {
-  const content = home(p).rankContent!;
+  const content = home(p).rankContent;
   return content.children
     .filter((n) => n.active)
     .sort((a, b) => b.y - a.y || a.x - b.x)
@@ -113,18 +113,18 @@ describe('home screen: paging by swipes in portrait', () => {
     const p = await atHome();
     const panel = home(p);
     if (start !== ALL) {
-      p.app.tap(panel.toggleGroupNode!.children[start]);
+      p.app.tap(panel.toggleGroupNode.children[start]);
       await p.run(500);
     }
     expect(panel._cur_rank).toBe(start);
-    const mask = panel.rankListView!.mask;
+    const mask = panel.rankListView.mask;
     const rest = mask.x;
     swipe(p, Math.round(share * width(p)));
     await p.run(600);
     expect(panel._cur_rank).toBe(end);
     expect(mask.x).toBe(rest);
     expect(mask.opacity).toBe(255);
-    const checked = panel.toggleGroupNode!.children.map((n) => n.getComponent(p.mods.Toggle)!.isChecked);
+    const checked = panel.toggleGroupNode.children.map((n) => n.getComponent(p.mods.Toggle)!.isChecked);
     expect(checked).toEqual([ALL, HOT, TOP_RATED].map((kind) => kind === end));
     // The list under the finger is scrollable again once a vertical drag starts.
     expect(shownEntries(p).length).toBeGreaterThan(0);
@@ -152,16 +152,16 @@ describe('home screen: landscape', () => {
     const p = await atHome(landscape);
     const panel = home(p);
     const visible = p.mods.sys.getVisibleSize().width;
-    const scale = (visible - panel.toggleGroupNode!.width - panel.latelyNode!.width - 260) / 3 / 480;
+    const scale = (visible - panel.toggleGroupNode.width - panel.latelyNode.width - 260) / 3 / 480;
     expect(p.mods.homePanelBase.homeIconScale).toBeCloseTo(scale, 6);
     expect(panel._allListPool!.template.data!.scale).toBeCloseTo(scale, 6);
-    const tiles = panel.rankContent!.children.filter((n) => n.active);
+    const tiles = panel.rankContent.children.filter((n) => n.active);
     expect(tiles.length).toBeGreaterThan(0);
     for (const tile of tiles) expect(tile.scale).toBeCloseTo(scale, 6);
     // Three columns side by side, inside the list.
     const xs = [...new Set(tiles.map((n) => Math.round(n.x)))];
     expect(xs).toHaveLength(3);
-    const listWidth = panel.rankListView!.mask.width;
+    const listWidth = panel.rankListView.mask.width;
     for (const tile of tiles)
       expect(Math.abs(tile.x) + (tile.width * tile.scale) / 2).toBeLessThanOrEqual(listWidth / 2);
   });
@@ -169,7 +169,7 @@ describe('home screen: landscape', () => {
   it('a horizontal drag moves nothing and still lets a tile be tapped; toggles fade without a slide', async () => {
     const p = await atHome(landscape);
     const panel = home(p);
-    const mask = panel.rankListView!.mask;
+    const mask = panel.rankListView.mask;
     const rest = { x: mask.x, y: mask.y };
     const from = centre(p.app.find(LANDSCAPE_LIST)!);
     const points = [0, 1, 2, 3, 4].map((i) => ({ x: from.x - i * 60, y: from.y }));
@@ -179,7 +179,7 @@ describe('home screen: landscape', () => {
     expect({ x: mask.x, y: mask.y }).toEqual(rest);
     expect(p.mods.homePanelBase.isScrolling).toBe(false);
     const before = openings(p).length;
-    p.app.tap(panel.rankContent!.children.find((n) => n.active)!);
+    p.app.tap(panel.rankContent.children.find((n) => n.active)!);
     await p.run(200);
     expect(openings(p).slice(before)).toEqual([SubGameAction.inter_home]);
   });
@@ -187,9 +187,9 @@ describe('home screen: landscape', () => {
   it('a toggle switches the list with a fade and no slide', async () => {
     const p = await atHome(landscape);
     const panel = home(p);
-    const mask = panel.rankListView!.mask;
+    const mask = panel.rankListView.mask;
     const rest = { x: mask.x, y: mask.y };
-    p.app.tap(panel.toggleGroupNode!.children[HOT]);
+    p.app.tap(panel.toggleGroupNode.children[HOT]);
     await p.run(100);
     expect(mask.opacity).toBeLessThan(255);
     expect({ x: mask.x, y: mask.y }).toEqual(rest);
@@ -220,7 +220,7 @@ describe('home screen: the ALL list and its MORE tile', () => {
     p.mods.ModelManager.UserModel!.showHallMoreBtnFlag = storedFlag;
     home(p).showRankList(ALL);
     await p.run(200);
-    expect(home(p).rankListView!.dataList).toEqual(shown);
+    expect(home(p).rankListView.dataList).toEqual(shown);
     // A list longer than the screen binds only what shows: the start of it.
     expect(shownEntries(p)).toEqual(shown.slice(0, shownEntries(p).length));
     expect(list.getGameList(ALL)).toHaveLength(count);
@@ -240,14 +240,14 @@ describe('home screen: the ALL list and its MORE tile', () => {
     home(p).showRankList(ALL);
     await p.run(200);
     // The MORE tile sits in the third row: the player scrolls down to it first.
-    home(p).rankListView!.scrollView.scrollToBottom();
+    home(p).rankListView.scrollView.scrollToBottom();
     await p.run(200);
-    const more = home(p).rankContent!.children.find(
+    const more = home(p).rankContent.children.find(
       (n) => n.getComponent(p.mods.homeItem)?._subGameId === MORE,
     )!;
     p.app.tap(more);
     await p.run(200);
-    expect(home(p).rankListView!.dataList).toEqual(ids(7));
+    expect(home(p).rankListView.dataList).toEqual(ids(7));
     expect(shownEntries(p)).not.toContain(MORE);
     expect(p.mods.ModelManager.UserModel!.showHallMoreBtnFlag).toBe(false);
     p.stop();
@@ -258,7 +258,7 @@ describe('home screen: the ALL list and its MORE tile', () => {
     again.mods.RemoteConfig.VIEW_CONFIG.show_hall_more_game_btn = true;
     home(again).showRankList(ALL);
     await again.run(200);
-    expect(home(again).rankListView!.dataList).toEqual(ids(7));
+    expect(home(again).rankListView.dataList).toEqual(ids(7));
   });
 });
 
@@ -358,7 +358,7 @@ describe('home screen: every opening carries its report source', () => {
     [
       'a grid tile',
       SubGameAction.inter_home,
-      async (p) => void p.app.tap(home(p).rankContent!.children.find((n) => n.active)!),
+      async (p) => void p.app.tap(home(p).rankContent.children.find((n) => n.active)!),
     ],
     [
       'random play',
@@ -374,9 +374,9 @@ describe('home screen: every opening carries its report source', () => {
       `the play button of a ${SUB_GAME_LIST_ENUM[kind]} row`,
       action,
       async (p) => {
-        p.app.tap(home(p).toggleGroupNode!.children[kind]);
+        p.app.tap(home(p).toggleGroupNode.children[kind]);
         await p.run(500);
-        const row = home(p).rankContent!.children.find((n) => n.active)!;
+        const row = home(p).rankContent.children.find((n) => n.active)!;
         p.app.tap(row.getChildByName('play')!);
       },
     ]),
@@ -387,7 +387,7 @@ describe('home screen: every opening carries its report source', () => {
         p.mods.ModelManager.UserModel!.latelySubGameList = [SHIPPED_GAME_ID.kembrook];
         home(p).showlatelySubGameList();
         await p.run(100);
-        p.app.tap(home(p).latelyIconContent!.children[0].children[0]);
+        p.app.tap(home(p).latelyIconContent.children[0].children[0]);
       },
     ],
   ])('%s', async (_name, action, open) => {
@@ -429,12 +429,12 @@ describe('home screen: buttons and offsets', () => {
     const texts: string[] = [];
     for (let i = 0; i < 3; i++) {
       p.app.tap(button);
-      texts.push(panel.verLabel!.string);
+      texts.push(panel.verLabel.string);
     }
     await panel.show({ from_action: ViewFrom.app_show });
-    texts.push(panel.verLabel!.string);
+    texts.push(panel.verLabel.string);
     p.app.tap(button);
-    texts.push(panel.verLabel!.string);
+    texts.push(panel.verLabel.string);
     const version = p.mods.PUBLISH_SETTING.version_name;
     expect(texts).toEqual(['', '', version, '', version]);
   });
@@ -450,9 +450,9 @@ describe('home screen: buttons and offsets', () => {
     );
     panel.showRankList(ALL);
     await p.run(200);
-    const scroll = panel.rankListView!.scrollView;
-    const top = panel.scrollToTopBtnNode!;
-    const bottom = panel.scrollToBottomBtnNode!;
+    const scroll = panel.rankListView.scrollView;
+    const top = panel.scrollToTopBtnNode;
+    const bottom = panel.scrollToBottomBtnNode;
     expect([top.active, bottom.active]).toEqual([false, true]);
     const from = centre(p.app.find(LIST)!);
     p.app.touch(
@@ -464,9 +464,9 @@ describe('home screen: buttons and offsets', () => {
     const offset = scroll.getScrollOffset().y;
     expect(offset).toBeGreaterThan(300);
     expect([top.active, bottom.active]).toEqual([true, true]);
-    p.app.tap(panel.toggleGroupNode!.children[HOT]);
+    p.app.tap(panel.toggleGroupNode.children[HOT]);
     await p.run(500);
-    p.app.tap(panel.toggleGroupNode!.children[ALL]);
+    p.app.tap(panel.toggleGroupNode.children[ALL]);
     await p.run(500);
     expect(scroll.getScrollOffset().y).toBe(offset);
     p.app.tap(bottom);
@@ -482,14 +482,14 @@ describe('home screen: buttons and offsets', () => {
   it('hides the recent row without recent games, and the list takes its height', async () => {
     const p = await atHome();
     const panel = home(p);
-    const list = panel.rankListView!.node;
+    const list = panel.rankListView.node;
     const without = list.height;
-    expect(panel.latelyNode!.active).toBe(false);
+    expect(panel.latelyNode.active).toBe(false);
     p.mods.ModelManager.UserModel!.latelySubGameList = [SHIPPED_GAME_ID.kembrook, SHIPPED_GAME_ID.pebblix];
     panel.showlatelySubGameList();
     panel.resizeListView();
-    expect(panel.latelyNode!.active).toBe(true);
-    expect(list.height).toBe(without - panel.latelyNode!.height);
-    expect(panel.latelyIconContent!.children.map((n) => n.children[0].active)).toEqual([true, true]);
+    expect(panel.latelyNode.active).toBe(true);
+    expect(list.height).toBe(without - panel.latelyNode.height);
+    expect(panel.latelyIconContent.children.map((n) => n.children[0].active)).toEqual([true, true]);
   });
 });

@@ -52,7 +52,7 @@ function clashes(item: Node, names: string[]): { overlapping: string[]; outside:
 /** The list's item templates of an orientation, scaled as their bindings scale them. */
 function templates(orientation: ORIENTATION_TYPE): { tile: Node; row: Node } {
   const root = buildHome(orientation);
-  const content = root.getComponent(homePanelBase)!.rankContent!;
+  const content = root.getComponent(homePanelBase)!.rankContent;
   const [tile, row] = content.children;
   if (orientation === ORIENTATION_TYPE.LANDSCAPE) {
     const design = MAIN_DESIGN[orientation];

@@ -491,7 +491,7 @@ function landscape(root: Node, panel: homePanelBase): void {
   const layout = node('layout', root, -design.width / 2 + left + width / 2, 0, width, design.height);
   pin(layout, { left, right: LANDSCAPE.rightRoom, top: LANDSCAPE.listTop, bottom: LANDSCAPE_BANNER_ROOM });
   const content = rankList(layout, panel, width, design.height, width);
-  const listNode = panel.rankListView!.node;
+  const listNode = panel.rankListView.node;
   listNode.y = design.height / 2;
   pin(listNode, { top: 0, left: 0, right: 0 });
   content.addChild(gridTile(LANDSCAPE.tile));

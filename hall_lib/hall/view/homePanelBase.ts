@@ -9,6 +9,7 @@ import {
   tween,
   Vec2,
   Widget,
+  unwired,
 } from '../../../engine';
 import type { Color, EventTouch, Label } from '../../../engine';
 import EventManager from '../../event/EventManager';
@@ -94,23 +95,23 @@ export default class homePanelBase extends MyPanelBase {
   static homeIconScale = 1;
 
   /** Shows the app version after three taps. */
-  verLabel: Label | null = null;
+  verLabel: Label = unwired('homePanelBase', 'verLabel');
   /** Its height is shared by the recent row, the toggles and the list. */
-  layoutNode: Node | null = null;
+  layoutNode: Node = unwired('homePanelBase', 'layoutNode');
   /** Parent of the three toggles, in the order ALL, HOT, TOP_RATED. */
-  toggleGroupNode: Node | null = null;
+  toggleGroupNode: Node = unwired('homePanelBase', 'toggleGroupNode');
   /** The recent row. */
-  latelyNode: Node | null = null;
+  latelyNode: Node = unwired('homePanelBase', 'latelyNode');
   /** Parent of the recent tiles; its first child is the recent-tile template. */
-  latelyIconContent: Node | null = null;
+  latelyIconContent: Node = unwired('homePanelBase', 'latelyIconContent');
   /** The list's content; its first child is the grid-tile template, its second the row template. */
-  rankContent: Node | null = null;
+  rankContent: Node = unwired('homePanelBase', 'rankContent');
   /** The list, with its scroll view and its mask node. */
-  rankListView: ListView | null = null;
+  rankListView: ListView = unwired('homePanelBase', 'rankListView');
   /** The scroll-to-top button. */
-  scrollToTopBtnNode: Node | null = null;
+  scrollToTopBtnNode: Node = unwired('homePanelBase', 'scrollToTopBtnNode');
   /** The scroll-to-bottom button. */
-  scrollToBottomBtnNode: Node | null = null;
+  scrollToBottomBtnNode: Node = unwired('homePanelBase', 'scrollToBottomBtnNode');
   /** Colour of the list node under the ALL grid. */
   gridColor: Color | null = null;
   /** Colour of the list node under the ranked rows. */
@@ -143,7 +144,7 @@ export default class homePanelBase extends MyPanelBase {
     void super.show(args);
     const user = ModelManager.UserModel;
     if (user) user.curSubGame = HALL_CONFIG.not_sub_game;
-    if (this.verLabel) this.verLabel.string = '';
+    this.verLabel.string = '';
     this.showlatelySubGameList();
     this.resizeListView();
     this.scheduleOnce(() => this.showRankList(this._cur_rank));
@@ -159,12 +160,12 @@ export default class homePanelBase extends MyPanelBase {
 
   /** The first build of an instance: pools from the templates, the tile scale, the list and a due recommendation. */
   override initView(): void {
-    const lately = this.latelyIconContent?.children[0];
+    const lately = this.latelyIconContent.children[0];
     if (lately) this._latelyPool = PoolTool.getInstance(lately);
     this.calcHomeIconScale();
-    const tile = this.rankContent?.children[0];
+    const tile = this.rankContent.children[0];
     if (tile) this._allListPool = PoolTool.getInstance(tile);
-    const row = this.rankContent?.children[0];
+    const row = this.rankContent.children[0];
     if (row) this._rankListPool = PoolTool.getInstance(row);
     this._cur_rank = SUB_GAME_LIST_ENUM.ALL;
     homePanelBase.showRecommendPanelTime = -(
@@ -177,25 +178,23 @@ export default class homePanelBase extends MyPanelBase {
   showlatelySubGameList(): void {
     const content = this.latelyIconContent;
     const pool = this._latelyPool;
-    if (!content || !pool) return;
+    if (!pool) return;
     pool.recycleChildren(content);
     const ids =
       ViewModelManager.SubGameListModel?.getGameList(SUB_GAME_LIST_ENUM.LATELY, this.latelyIconNum) ?? [];
-    if (this.latelyNode) this.latelyNode.active = ids.length > 0;
+    this.latelyNode.active = ids.length > 0;
     for (const id of ids) pool.get(content)?.children[0]?.getComponent(gameIconBase)?.init(id);
   }
 
   /** The list takes the height the recent row and the toggles leave; in landscape they stand beside it. */
   resizeListView(): void {
-    this.layoutNode?.getComponent(Widget)?.updateAlignment();
-    this.latelyNode?.getComponent(Widget)?.updateAlignment();
-    const list = this.rankListView?.node;
-    const layout = this.layoutNode;
-    if (!list || !layout) return;
-    let height = layout.height;
+    this.layoutNode.getComponent(Widget)?.updateAlignment();
+    this.latelyNode.getComponent(Widget)?.updateAlignment();
+    const list = this.rankListView.node;
+    let height = this.layoutNode.height;
     if (!isLandscape()) {
-      height -= this.toggleGroupNode?.height ?? 0;
-      if (this.latelyNode?.active) height -= this.latelyNode.height;
+      height -= this.toggleGroupNode.height;
+      if (this.latelyNode.active) height -= this.latelyNode.height;
     }
     list.height = height;
   }
@@ -204,12 +203,9 @@ export default class homePanelBase extends MyPanelBase {
   calcHomeIconScale(): void {
     if (!isLandscape()) return;
     const room =
-      sys.getVisibleSize().width -
-      (this.toggleGroupNode?.width ?? 0) -
-      (this.latelyNode?.width ?? 0) -
-      LANDSCAPE_SIDE_ROOM;
+      sys.getVisibleSize().width - this.toggleGroupNode.width - this.latelyNode.width - LANDSCAPE_SIDE_ROOM;
     const scale = room / 3 / TILE_DESIGN_WIDTH;
-    this.rankContent?.children[0]?.setScale(scale);
+    this.rankContent.children[0]?.setScale(scale);
     this._allListPool?.template.data?.setScale(scale);
     homePanelBase.homeIconScale = scale;
   }
@@ -218,7 +214,6 @@ export default class homePanelBase extends MyPanelBase {
   showRankList(kind: SUB_GAME_LIST_ENUM): void {
     const list = this.rankListView;
     const content = this.rankContent;
-    if (!list || !content) return;
     const owner = this._cur_rank === SUB_GAME_LIST_ENUM.ALL ? this._allListPool : this._rankListPool;
     owner?.recycleChildren(content);
     this._cur_rank = kind;
@@ -244,15 +239,14 @@ export default class homePanelBase extends MyPanelBase {
       homePanelBase._listSrollY.set(kind, offset);
     }
     const at = offset.clone();
-    list.scrollView?.scrollToOffset(at);
-    this.scheduleOnce(() => list.scrollView?.scrollToOffset(at));
+    list.scrollView.scrollToOffset(at);
+    this.scheduleOnce(() => list.scrollView.scrollToOffset(at));
     this.toggles().forEach((toggle, i) => toggle.setIsCheckedWithoutNotify(RANK_ORDER[i] === this._cur_rank));
   }
 
   /** Pages to another list: the mask slides out (portrait) and fades, the list is rebuilt, and it fades back in. */
   newRankAction(kind: SUB_GAME_LIST_ENUM): void {
-    const mask = this.maskNode();
-    if (!mask) return;
+    const mask = this.rankListView.mask;
     const rest = this.maskRest(mask);
     const target = isLandscape()
       ? new Vec2(mask.x, mask.y)
@@ -295,28 +289,25 @@ export default class homePanelBase extends MyPanelBase {
         homePanelBase.isScrolling = true;
       }
     }
-    const scroll = this.rankListView?.scrollView;
+    const scroll = this.rankListView.scrollView;
     if (this._scrollType === SCROLL_TYPE.VERTICAL) {
-      if (scroll) scroll.enabled = true;
+      scroll.enabled = true;
     } else if (isLandscape()) {
       homePanelBase.isScrolling = false;
     } else {
-      if (scroll) scroll.enabled = false;
-      const mask = this.maskNode();
-      if (mask) {
-        this.maskRest(mask);
-        mask.x += delta.x;
-      }
+      scroll.enabled = false;
+      const mask = this.rankListView.mask;
+      this.maskRest(mask);
+      mask.x += delta.x;
     }
   }
 
   /** Touch end or cancel on the list: keeps the offset and pages, or snaps back, after a horizontal drag. */
   cancelTouchMove(): void {
     this.scheduleOnce(() => (homePanelBase.isScrolling = false));
-    const scroll = this.rankListView?.scrollView;
-    if (scroll) homePanelBase._listSrollY.set(this._cur_rank, scroll.getScrollOffset());
-    const mask = this.maskNode();
-    if (this._scrollType === SCROLL_TYPE.HORIZONTAL && mask) {
+    homePanelBase._listSrollY.set(this._cur_rank, this.rankListView.scrollView.getScrollOffset());
+    const mask = this.rankListView.mask;
+    if (this._scrollType === SCROLL_TYPE.HORIZONTAL) {
       const w = sys.getVisibleSize().width;
       const rest = this.maskRest(mask);
       const moved = mask.x - rest.x;
@@ -349,18 +340,17 @@ export default class homePanelBase extends MyPanelBase {
   /** The version button: from the third tap on, the version shows. */
   click_check_ver(): void {
     this.debug_click_count += 1;
-    if (this.debug_click_count >= VERSION_TAPS && this.verLabel)
-      this.verLabel.string = PUBLISH_SETTING.version_name;
+    if (this.debug_click_count >= VERSION_TAPS) this.verLabel.string = PUBLISH_SETTING.version_name;
   }
 
   /** Scrolls the list to its top. */
   click_scroll_to_top(): void {
-    this.rankListView?.scrollView?.scrollToTop(SCROLL_BUTTON_SECONDS);
+    this.rankListView.scrollView.scrollToTop(SCROLL_BUTTON_SECONDS);
   }
 
   /** Scrolls the list to its bottom. */
   click_scroll_to_bottom(): void {
-    this.rankListView?.scrollView?.scrollToBottom(SCROLL_BUTTON_SECONDS);
+    this.rankListView.scrollView.scrollToBottom(SCROLL_BUTTON_SECONDS);
   }
 
   /** The view's size changed: the list is built again. */
@@ -370,21 +360,21 @@ export default class homePanelBase extends MyPanelBase {
 
   protected override onEnable(): void {
     super.onEnable();
-    const list = this.rankListView?.node;
-    list?.on(Node.EventType.TOUCH_MOVE, this.listViewScroll, this);
-    list?.on(Node.EventType.TOUCH_END, this.cancelTouchMove, this);
-    list?.on(Node.EventType.TOUCH_CANCEL, this.cancelTouchMove, this);
-    list?.on(ScrollView.EventType.SCROLL_ENDED, this.keepScrollOffset, this);
+    const list = this.rankListView.node;
+    list.on(Node.EventType.TOUCH_MOVE, this.listViewScroll, this);
+    list.on(Node.EventType.TOUCH_END, this.cancelTouchMove, this);
+    list.on(Node.EventType.TOUCH_CANCEL, this.cancelTouchMove, this);
+    list.on(ScrollView.EventType.SCROLL_ENDED, this.keepScrollOffset, this);
     EventManager.on(ViewEvent.CLICK_MORE_GAME_BTN, this.onMoreGame, this);
   }
 
   protected override onDisable(): void {
     super.onDisable();
-    const list = this.rankListView?.node;
-    list?.off(Node.EventType.TOUCH_MOVE, this.listViewScroll, this);
-    list?.off(Node.EventType.TOUCH_END, this.cancelTouchMove, this);
-    list?.off(Node.EventType.TOUCH_CANCEL, this.cancelTouchMove, this);
-    list?.off(ScrollView.EventType.SCROLL_ENDED, this.keepScrollOffset, this);
+    const list = this.rankListView.node;
+    list.off(Node.EventType.TOUCH_MOVE, this.listViewScroll, this);
+    list.off(Node.EventType.TOUCH_END, this.cancelTouchMove, this);
+    list.off(Node.EventType.TOUCH_CANCEL, this.cancelTouchMove, this);
+    list.off(ScrollView.EventType.SCROLL_ENDED, this.keepScrollOffset, this);
     EventManager.targetOff(this);
   }
 
@@ -393,12 +383,10 @@ export default class homePanelBase extends MyPanelBase {
       this.showRankList(this._cur_rank);
       this.changeViewWidthCount += 1;
     }
-    const scroll = this.rankListView?.scrollView;
-    if (!scroll) return;
+    const scroll = this.rankListView.scrollView;
     const y = scroll.getScrollOffset().y;
-    if (this.scrollToBottomBtnNode)
-      this.scrollToBottomBtnNode.active = y < scroll.getMaxScrollOffset().y - SCROLL_BOTTOM_HIDE;
-    if (this.scrollToTopBtnNode) this.scrollToTopBtnNode.active = y > SCROLL_TOP_SHOW;
+    this.scrollToBottomBtnNode.active = y < scroll.getMaxScrollOffset().y - SCROLL_BOTTOM_HIDE;
+    this.scrollToTopBtnNode.active = y > SCROLL_TOP_SHOW;
   }
 
   /** The rate-us panel when it may show; else the recommend panel when it is due. */
@@ -429,8 +417,7 @@ export default class homePanelBase extends MyPanelBase {
 
   /** A list that glides on after the finger left keeps the offset where it comes to rest. */
   private keepScrollOffset(): void {
-    const scroll = this.rankListView?.scrollView;
-    if (scroll) homePanelBase._listSrollY.set(this._cur_rank, scroll.getScrollOffset());
+    homePanelBase._listSrollY.set(this._cur_rank, this.rankListView.scrollView.getScrollOffset());
   }
 
   /** The MORE tile was pressed: the whole ALL list at once. */
@@ -439,13 +426,9 @@ export default class homePanelBase extends MyPanelBase {
   }
 
   private toggles(): Toggle[] {
-    return (this.toggleGroupNode?.children ?? [])
+    return this.toggleGroupNode.children
       .map((child) => child.getComponent(Toggle))
       .filter((toggle): toggle is Toggle => !!toggle);
-  }
-
-  private maskNode(): Node | null {
-    return this.rankListView?.mask ?? null;
   }
 
   /** Where the mask rests, taken the first time it is asked for (before any move). */
