@@ -1,4 +1,4 @@
-import { Scheduler, instantiate, isValid, registerClass } from '../../../engine';
+import { Scheduler, instantiate, isValid, registerClass, unwired } from '../../../engine';
 import type { Node, Prefab } from '../../../engine';
 import EventManager from '../../event/EventManager';
 import ModelManager from '../../manager/ModelManager';
@@ -37,9 +37,9 @@ export const TIMED_INTERS_NOTICE: LangTexts & { en: string } = {
  */
 export default class gamePanelBase extends MyPanelBase {
   /** The web-game root's prefab. */
-  webMainPrefab: Prefab | null = null;
+  webMainPrefab: Prefab = unwired('gamePanelBase', 'webMainPrefab');
   /** The panel's background. */
-  bgNode: Node | null = null;
+  bgNode: Node = unwired('gamePanelBase', 'bgNode');
   /** The game of this stay. */
   _cur_game: number = HALL_CONFIG.not_sub_game;
   /** The game page has shown during this stay. */
@@ -53,9 +53,9 @@ export default class gamePanelBase extends MyPanelBase {
     const user = ModelManager.UserModel;
     if (user) user.newUserFlag = false;
     this._gameShown = false;
-    if (this.bgNode) this.bgNode.active = true;
+    this.bgNode.active = true;
     this._cur_game = user?.curSubGame ?? HALL_CONFIG.not_sub_game;
-    if (this._cur_game > 0 && this.webMainPrefab) {
+    if (this._cur_game > 0) {
       const root = instantiate(this.webMainPrefab);
       if (!root) return;
       this.node.addChild(root);
