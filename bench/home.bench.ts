@@ -48,13 +48,13 @@ panel.viewType = ViewType.MAIN_PANEL;
 void panel.show({ from_action: ViewFrom.app_start });
 hall.app.frames(3);
 
-const listed = panel.rankListView!.dataList.length;
-const scroll = panel.rankListView!.scrollView;
+const listed = panel.rankListView.dataList.length;
+const scroll = panel.rankListView.scrollView;
 const tiles = new Set<Node>();
 /** Scroll offset at which the last tile node first showed up. */
 let lastNewAt = 0;
 const seeTiles = (): void => {
-  for (const n of panel.rankContent!.children) {
+  for (const n of panel.rankContent.children) {
     if (!n.getComponent(homeItem) || tiles.has(n)) continue;
     tiles.add(n);
     lastNewAt = scroll.getScrollOffset().y;
@@ -63,7 +63,7 @@ const seeTiles = (): void => {
 seeTiles();
 const firstScreen = tiles.size;
 const max = scroll.getMaxScrollOffset().y;
-const viewHeight = panel.rankListView!.mask.height;
+const viewHeight = panel.rankListView.mask.height;
 const frameMs: number[] = [];
 for (let f = 1; f <= FRAMES; f++) {
   const t0 = performance.now();

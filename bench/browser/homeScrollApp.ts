@@ -38,7 +38,7 @@ async function measure(): Promise<HomeScrollResult> {
   for (let f = 0; f < 60; f++) await nextFrame();
   const list = home.rankListView;
   const scroll = list.scrollView;
-  const content = home.rankContent!;
+  const content = home.rankContent;
   const tiles = new Set<Node>();
   let madeAfterFirstScreen = 0;
   const see = (): void => {
