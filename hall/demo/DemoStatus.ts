@@ -1,4 +1,4 @@
-import { Component, KeyCode, audioEngine, keyboard, registerClass, storage } from '../../engine';
+import { Component, KeyCode, audioEngine, keyboard, registerClass, storage, unwired } from '../../engine';
 import type { AudioClip, KeyEvent, Label } from '../../engine';
 
 /** Store key of the demo's tap count. */
@@ -7,11 +7,11 @@ export const TAPS_KEY = 'demo/taps';
 /** Shows what the demo is told: button taps (with a sound), counted in the store so that they outlive a reload, and back-key presses. */
 export default class DemoStatus extends Component {
   /** Label that shows the tap count. */
-  tapsLabel: Label | null = null;
+  tapsLabel: Label = unwired('DemoStatus', 'tapsLabel');
   /** Label that shows the back-key count. */
-  backLabel: Label | null = null;
+  backLabel: Label = unwired('DemoStatus', 'backLabel');
   /** Sound of a tap. */
-  tapSound: AudioClip | null = null;
+  tapSound: AudioClip = unwired('DemoStatus', 'tapSound');
   private backPresses = 0;
 
   /** The number of taps so far. */
@@ -46,8 +46,8 @@ export default class DemoStatus extends Component {
   }
 
   private show(): void {
-    if (this.tapsLabel) this.tapsLabel.string = `点击次数 Taps: ${this.taps}`;
-    if (this.backLabel) this.backLabel.string = `返回键 Back: ${this.backPresses}`;
+    this.tapsLabel.string = `点击次数 Taps: ${this.taps}`;
+    this.backLabel.string = `返回键 Back: ${this.backPresses}`;
   }
 }
 
