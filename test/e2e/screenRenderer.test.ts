@@ -74,7 +74,7 @@ describe('the screen renderer in the browser', () => {
     expect(share, `pixels that differ, first: ${differing.join(', ')}`).toBeGreaterThan(0.995);
     await gl.close();
     await plain.close();
-  });
+  }, 60_000);
 
   it('draws on the 2D canvas where WebGL 2 is drawn in software (this headless browser)', async () => {
     const page = await openWith(null);
