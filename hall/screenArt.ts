@@ -7,6 +7,8 @@ export const SCREEN_ART_FOLDER = 'hall/res/screens';
 export const SCREEN_ART = {
   /** Backdrop of the loading screens. */
   screenBg: { width: 360, height: 640 },
+  /** The same backdrop drawn for a landscape hall, so that its bubbles are not stretched. */
+  screenBgWide: { width: 640, height: 360 },
   /** Track and fill of a loading bar. */
   barTrack: { width: 520, height: 36 },
   barFill: { width: 520, height: 36 },

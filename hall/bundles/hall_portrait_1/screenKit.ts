@@ -1,5 +1,7 @@
 import { AnimationClip, Animation, Button, Color, Label, ProgressBar, Sprite } from '../../../engine';
 import type { Node } from '../../../engine';
+import { ORIENTATION_TYPE } from '../../../hall_lib/hall/data/EnumData';
+import { PUBLISH_SETTING } from '../../../hall_lib/hall/data/HallConfig';
 import TranslationLabel from '../../../hall_lib/hall/data/TranslationLabel';
 import nodeKit from '../../nodeKit';
 import { SCREEN_ART, screenArtFrame, type ScreenArtName } from '../../screenArt';
@@ -25,12 +27,17 @@ const screenKit = {
     return sprite;
   },
 
-  /** The loading screens' backdrop over the whole screen, whatever its orientation. */
+  /** The loading screens' backdrop drawn for the build's orientation. */
+  backdropArt(): ScreenArtName {
+    return PUBLISH_SETTING.orientation === ORIENTATION_TYPE.LANDSCAPE ? 'screenBgWide' : 'screenBg';
+  },
+
+  /** The loading screens' backdrop over the whole screen, in the build's orientation. */
   backdrop(name: string, parent: Node): Sprite {
     const n = nodeKit.full(name, parent, DESIGN.width, DESIGN.height);
     const sprite = n.addComponent(Sprite);
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-    sprite.spriteFrame = screenArtFrame('screenBg');
+    sprite.spriteFrame = screenArtFrame(screenKit.backdropArt());
     return sprite;
   },
 

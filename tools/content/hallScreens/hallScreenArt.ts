@@ -47,28 +47,54 @@ function button(name: ScreenArtName, top: Rgba, bottom: Rgba, rim: Rgba): Raster
   return r;
 }
 
-/** The loading screens' backdrop: a deep violet to blue gradient with soft bubbles and sparkles. */
-function screenBg(): Raster {
-  const r = surface('screenBg');
-  r.gradient([64, 36, 120, 255], [24, 70, 150, 255]);
-  const bubbles: Array<[number, number, number, number]> = [
+/** Where a backdrop's bubbles (x, y, radius, alpha) and sparkles (x, y) lie. */
+interface BackdropLook {
+  bubbles: ReadonlyArray<readonly [number, number, number, number]>;
+  sparkles: ReadonlyArray<readonly [number, number]>;
+}
+
+// Titles, buttons and bars of the screens drawn over a backdrop span its middle; the sparkles keep
+// to the side margins and the foot so that none sits on a text.
+const TALL: BackdropLook = {
+  bubbles: [
     [40, 90, 70, 26],
     [320, 60, 54, 22],
     [300, 520, 90, 20],
     [60, 560, 60, 24],
     [190, 300, 150, 12],
-  ];
-  for (const [x, y, rad, a] of bubbles) r.circle(x, y, rad, [255, 255, 255, a]);
-  // Titles, buttons and bars of the screens drawn over it span the middle; the sparkles keep to the
-  // side margins and the foot so that none sits on a text.
-  const sparkles: Array<[number, number]> = [
+  ],
+  sparkles: [
     [16, 120],
     [344, 240],
     [16, 440],
     [344, 560],
     [210, 612],
-  ];
-  for (const [x, y] of sparkles) {
+  ],
+};
+
+const WIDE: BackdropLook = {
+  bubbles: [
+    [70, 50, 62, 26],
+    [580, 40, 50, 22],
+    [560, 300, 80, 20],
+    [90, 320, 54, 24],
+    [320, 180, 140, 12],
+  ],
+  sparkles: [
+    [60, 150],
+    [112, 260],
+    [540, 110],
+    [590, 220],
+    [604, 330],
+  ],
+};
+
+/** The loading screens' backdrop: a deep violet to blue gradient with soft bubbles and sparkles. */
+function backdrop(name: 'screenBg' | 'screenBgWide', look: BackdropLook): Raster {
+  const r = surface(name);
+  r.gradient([64, 36, 120, 255], [24, 70, 150, 255]);
+  for (const [x, y, rad, a] of look.bubbles) r.circle(x, y, rad, [255, 255, 255, a]);
+  for (const [x, y] of look.sparkles) {
     r.triangle(x - 6, y, x, y - 14, x + 6, y, [255, 236, 170, 200]);
     r.triangle(x - 6, y, x, y + 14, x + 6, y, [255, 236, 170, 200]);
   }
@@ -154,7 +180,8 @@ function toastBg(): Raster {
 
 /** Every image of the hall screens, drawn. */
 export const HALL_SCREEN_ART: Readonly<Record<ScreenArtName, () => Raster>> = {
-  screenBg,
+  screenBg: () => backdrop('screenBg', TALL),
+  screenBgWide: () => backdrop('screenBgWide', WIDE),
   barTrack,
   barFill,
   buttonPrimary: () => button('buttonPrimary', [120, 230, 110, 255], [40, 170, 80, 255], [20, 110, 50, 255]),
