@@ -7,35 +7,42 @@ import openDebugBtn from '../../../hall_lib/hall/view/openDebugBtn';
 import nodeKit from '../../nodeKit';
 import { SCREEN_ART } from '../../screenArt';
 import { DESIGN } from './design';
+import { fitScale } from './popups/popupKit';
 import screenKit from './screenKit';
 
 const COMPONENT = 'gameLoadingPanelBase';
 const ICON_SIZE = 220;
 const FIGURE_Y = 380;
+/** Height from the bouncing figure's top to the back-home button's bottom. */
+const CONTENT_HEIGHT = 1100;
 
 /**
  * The sub-game loading screen: a bouncing game pad, the current game's icon and name, the bar with its
  * stage text, and the RETRY and back-home buttons. In development builds the icon is also the debug
- * panel's hidden tap counter; elsewhere that node takes itself away.
+ * panel's hidden tap counter; elsewhere that node takes itself away. On a landscape screen everything
+ * over the backdrop is drawn smaller and closer together, so that the buttons stay on the screen.
  */
 export default function gameLoadingPrefab(): Node {
   const root = nodeKit.full('gameLoading', null, DESIGN.width, DESIGN.height);
   screenKit.backdrop('bg', root);
   const panel = root.addComponent(gameLoadingPanelBase);
+  const scale = fitScale(CONTENT_HEIGHT);
 
   const figure = screenKit.image('loadingAnim', root, 'loadingFigure', 0, FIGURE_Y);
+  const figureY = FIGURE_Y * scale;
+  const stretch = (value: number) => value * scale;
   panel.figureAnim = screenKit.loop(figure.node, 0.9, {
     y: [
-      { time: 0, value: FIGURE_Y },
-      { time: 0.45, value: FIGURE_Y + 36 },
-      { time: 0.9, value: FIGURE_Y },
+      { time: 0, value: figureY },
+      { time: 0.45, value: figureY + stretch(36) },
+      { time: 0.9, value: figureY },
     ],
     scaleY: [
-      { time: 0, value: 0.92 },
-      { time: 0.12, value: 1.04 },
-      { time: 0.45, value: 1 },
-      { time: 0.8, value: 1 },
-      { time: 0.9, value: 0.92 },
+      { time: 0, value: stretch(0.92) },
+      { time: 0.12, value: stretch(1.04) },
+      { time: 0.45, value: stretch(1) },
+      { time: 0.8, value: stretch(1) },
+      { time: 0.9, value: stretch(0.92) },
     ],
   });
 
@@ -78,5 +85,10 @@ export default function gameLoadingPrefab(): Node {
     handler('clickBackHome'),
     { text: '', glyph: 'glyphHome', width: 140 },
   );
+  for (const child of root.children) {
+    if (child === root.getChildByName('bg')) continue;
+    child.setPosition(child.x * scale, child.y * scale);
+    child.setScale(scale);
+  }
   return root;
 }
