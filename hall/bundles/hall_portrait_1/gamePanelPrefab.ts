@@ -12,7 +12,7 @@ import webMainPrefab from './webMainPrefab';
  */
 export default function gamePanelPrefab(): Node {
   const root = nodeKit.full('game', null, DESIGN.width, DESIGN.height);
-  const bg = screenKit.image('bg', root, screenKit.backdropArt(), 0, 0, DESIGN.width, DESIGN.height);
+  const bg = screenKit.backdrop('bg', root);
   root.addComponent(BlockInputEvents);
   const panel = root.addComponent(gamePanelBase);
   panel.bgNode = bg.node;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Sprite } from '../../../engine';
+import { Sprite, Widget } from '../../../engine';
 import { ORIENTATION_TYPE } from '../../../hall_lib/hall/data/EnumData';
 import { PUBLISH_SETTING } from '../../../hall_lib/hall/data/HallConfig';
 import { resetProcessState } from '../../../hall_lib/utils/processState';
@@ -20,6 +20,12 @@ describe('the loading screens backdrop', () => {
     for (const root of [firstChoicePrefab(), gameLoadingPrefab(), gamePanelPrefab()]) {
       const bg = root.getChildByName(BG_NODE)?.getComponent(Sprite);
       expect(bg?.spriteFrame?.texture?.url, root.name).toBe(screenArtUrl(art));
+      // It fills the screen, whatever its shape.
+      const fill = bg?.node.getComponent(Widget);
+      expect(
+        [fill?.isAlignTop, fill?.isAlignBottom, fill?.isAlignLeft, fill?.isAlignRight],
+        root.name,
+      ).toEqual([true, true, true, true]);
     }
   });
 });
