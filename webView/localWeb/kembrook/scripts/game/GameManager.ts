@@ -1,6 +1,6 @@
 import AudioSystem from '../common/AudioSystem';
 import GameData from '../common/GameData';
-import GameEventName, { NO_VIDEO_AD } from '../common/GameEventName';
+import GameEventName from '../common/GameEventName';
 import GameStatus from '../common/GameStatus';
 import Global from '../common/Global';
 import MsgCenter, { type MsgHandler } from '../common/MsgCenter';
@@ -8,59 +8,21 @@ import PlatformApi from '../common/PlatformApi';
 import PlatformEnum from '../common/PlatformEnum';
 import ResourcesCtl from '../common/ResourcesCtl';
 import RoleIdEnum from '../common/RoleIdEnum';
-import RoleTypeEnum from '../common/RoleTypeEnum';
 import Util from '../common/Util';
 import ZIndexEnum from '../common/ZIndexEnum';
 import NetMsg from '../net/NetMsg';
 import onPlatform from '../net/onPlatform';
 import TTHelper from '../platform/TTHelper';
-import {
-  clock,
-  collisionManager,
-  Component,
-  director,
-  game,
-  log,
-  registerClass,
-  Tween,
-  Vec2,
-  type ComponentClass,
-  type Node,
-} from '../engine';
-import BattleField from './BattleField';
-import Bullet from './Bullet';
+import { clock, log, registerClass, Tween } from '../engine';
+import BattleManagerBase, { BATTLE_TIPS } from './BattleManagerBase';
 import type CreateSoliderBtnView from './CreateSoliderBtnView';
 import LevelLogicBase, { type GameOverArg } from './LevelLogicBase';
 import './levels/levelLogics';
 import type RoleBase from './RoleBase';
 import RoleDefendPosCtl from './RoleDefendPosCtl';
 import RoleMiner from './RoleMiner';
-import roleClassOf from './roleClassOf';
-import Tower from './Tower';
 
-/** Node paths of the battle scene, from the scene root. */
-export const FIELD_PATH = 'Canvas/FightRootNode/ScrollViewNode';
-export const BATTLE_PATHS = {
-  myTower: `${FIELD_PATH}/MyTower`,
-  enemyTower: `${FIELD_PATH}/EnemyTower`,
-  roleRoot: `${FIELD_PATH}/RoleRootNode`,
-  bulletRoot: `${FIELD_PATH}/BulletRootNode`,
-  minerBorn: `${FIELD_PATH}/InitPosNode/MinerBornPos`,
-  groundBorn: `${FIELD_PATH}/InitPosNode/GroundRoleBornPos`,
-  skyBorn: `${FIELD_PATH}/InitPosNode/SkyRoleBornPos`,
-  groundBand: `${FIELD_PATH}/InitPosNode/SoliderDefendPos`,
-  skyBand: `${FIELD_PATH}/InitPosNode/SkySoliderDefendPos`,
-  testNode: `${FIELD_PATH}/TestNode`,
-} as const;
-
-/** Tips of the battle. */
-export const BATTLE_TIPS = {
-  minerCap: '矿工数量超上限',
-  lackOre: '矿石不足',
-  populationCap: '人口数量超上限',
-  warehouseTop: '已达到最高等级',
-  noVideo: '暂无广告~',
-} as const;
+export { BATTLE_PATHS, BATTLE_TIPS, FIELD_PATH } from './BattleManagerBase';
 
 /** Seconds between the two start miners, the squad's two units, the extra miners, and the end and the result. */
 export const START_MINER_DELAY = 0.5;
@@ -85,17 +47,6 @@ export function rewardGoldOf(levelIndex: number, isHero: boolean, isWin: boolean
 const isBoss = (roleId: number): boolean =>
   roleId >= RoleIdEnum.EmemyBossStart && roleId < RoleIdEnum.ZhaLanProp;
 
-/** The {x, y} of a node by path, or the origin. */
-function positionOf(node: Node | null): Vec2 {
-  return node ? new Vec2(node.x, node.y) : new Vec2(0, 0);
-}
-
-/** A pending second unit of a squad summon, with the population it holds. */
-interface PendingSquad {
-  run: () => void;
-  population: number;
-}
-
 /**
  * The level battle: picks the level script, runs the start sequence (battle reset, the merchant's
  * visit, the star-up offer, the own wall and the first miners), serves the HUD's requests (miners,
@@ -104,22 +55,9 @@ interface PendingSquad {
  * pauses and resumes them, and ends the battle once: counters, analytics, the role unlock, the
  * first-clear star, gems, the upload and the gold, then the result screen.
  */
-export default class GameManager extends Component {
-  myTowerCtl: Tower | null = null;
-  enemyTowerCtl: Tower | null = null;
-  roleRootNode: Node | null = null;
-  minerBornPos = new Vec2(0, 0);
-  groundRoleBornPos = new Vec2(0, 0);
-  skyRoleBornPos = new Vec2(0, 0);
-  groundInitPosNode: Node | null = null;
-  skyInitPosNode: Node | null = null;
-  minerCollections: RoleMiner[] = [];
-  enemyMinerCollections: RoleMiner[] = [];
-  soliderCollections: RoleBase[] = [];
-  enemySoliderCollections: RoleBase[] = [];
+export default class GameManager extends BattleManagerBase {
   levelLogic: LevelLogicBase | null = null;
 
-  private readonly pendingSquads: PendingSquad[] = [];
   private readonly listeners: [string, MsgHandler][] = [
     [GameEventName.ReqSwitchWarStatus, () => this.switchWarStatus()],
     [GameEventName.ReqUpWarehouse, () => this.upWarehouse()],
@@ -149,8 +87,7 @@ export default class GameManager extends Component {
   ];
 
   protected override onLoad(): void {
-    const bus = MsgCenter.getInstance();
-    for (const [name, handler] of this.listeners) bus.on(name, this, handler);
+    this.listenAll(this.listeners);
     const name = levelLogicName(Global.curLevelId, Global.isHeroMode);
     let logic = this.node.addComponent(name);
     if (!(logic instanceof LevelLogicBase)) {
@@ -159,25 +96,8 @@ export default class GameManager extends Component {
       logic = this.node.addComponent(LevelLogicBase);
     }
     this.levelLogic = logic as LevelLogicBase;
-    const scene = director.getScene();
-    const at = (path: string): Node | null => scene?.getChildByPath(path) ?? null;
-    this.myTowerCtl = at(BATTLE_PATHS.myTower)?.getComponent(Tower) ?? null;
-    this.enemyTowerCtl = at(BATTLE_PATHS.enemyTower)?.getComponent(Tower) ?? null;
-    this.roleRootNode = at(BATTLE_PATHS.roleRoot);
-    this.minerBornPos = positionOf(at(BATTLE_PATHS.minerBorn));
-    this.groundRoleBornPos = positionOf(at(BATTLE_PATHS.groundBorn));
-    this.skyRoleBornPos = positionOf(at(BATTLE_PATHS.skyBorn));
-    this.groundInitPosNode = at(BATTLE_PATHS.groundBand);
-    this.skyInitPosNode = at(BATTLE_PATHS.skyBand);
-    const band = (n: Node | null) => ({ x: n?.x ?? 0, y: n?.y ?? 0, height: n?.height ?? 0 });
-    RoleDefendPosCtl.getInstance().setBands(band(this.groundInitPosNode), band(this.skyInitPosNode));
-    BattleField.reset();
-    BattleField.bulletRoot = at(BATTLE_PATHS.bulletRoot);
+    this.bindField();
     this.levelLogic.battle = this;
-    collisionManager.enabled = true;
-    const test = at(BATTLE_PATHS.testNode);
-    if (test) test.active = false;
-    game.on(NO_VIDEO_AD, this.noVideoTip, this);
   }
 
   protected override start(): void {
@@ -189,19 +109,6 @@ export default class GameManager extends Component {
       AudioSystem.playBGMusic(Global.isHeroMode ? 'GameBGM_hero' : 'GameBGM');
       this.gameInit();
     }, 0);
-  }
-
-  protected override onDestroy(): void {
-    MsgCenter.getInstance().offTarget(this);
-    Global.fightStrongCfgClear();
-    game.off(NO_VIDEO_AD, this.noVideoTip, this);
-    Bullet.clearAll();
-    BattleField.reset();
-  }
-
-  /** The hall had no video: a tip says so. */
-  noVideoTip(): void {
-    Global.showTips(BATTLE_TIPS.noVideo);
   }
 
   /** Battle reset, then the merchant every second battle from level index 5 on and in hero mode. */
@@ -313,12 +220,10 @@ export default class GameManager extends Component {
 
   /** A summon from a button: state, row kind, population (doubled in squad mode), ore; two units in squad mode. */
   onRequestCreateSolider(btn?: CreateSoliderBtnView): void {
+    const summon = this.summonOf(btn);
+    if (!summon || !btn) return;
+    const { row, population } = summon;
     const data = GameData.getInstance();
-    if (!data.isPlayingStatus || data.isPauseStatus || data.isGameFinish || !btn?.roleData) return;
-    const row = btn.roleData;
-    if (row.roleType !== RoleTypeEnum.GroundSolider && row.roleType !== RoleTypeEnum.FlySolider) return;
-    const squad = Global.playerBaseData.roleFission[row.roleId] === true;
-    const population = row.population * (squad ? 2 : 1);
     if (data.getRolesNum() + population > data.getRoleMaxNum()) {
       Global.showTips(BATTLE_TIPS.populationCap);
       return;
@@ -328,37 +233,7 @@ export default class GameManager extends Component {
       return;
     }
     data.subOre(row.costOre);
-    this.createSolider(row.roleId);
-    if (squad) {
-      const pending: PendingSquad = {
-        population: row.population,
-        run: () => {
-          this.pendingSquads.splice(this.pendingSquads.indexOf(pending), 1);
-          this.createSolider(row.roleId);
-        },
-      };
-      this.pendingSquads.push(pending);
-      this.scheduleOnce(pending.run, SQUAD_DELAY);
-    }
-    data.addRolesNum(population);
-    MsgCenter.getInstance().dispatchEvent(GameEventName.UpdateRolesNum);
-    btn.beginCD();
-  }
-
-  /** Puts an own soldier in its band at the born place of its kind; it marches or defends with the army. */
-  createSolider(roleId: number): RoleBase | null {
-    const row = ResourcesCtl.getInstance().getRoleConfig(roleId);
-    if (!row || (row.roleType !== RoleTypeEnum.GroundSolider && row.roleType !== RoleTypeEnum.FlySolider))
-      return null;
-    const flying = row.roleType === RoleTypeEnum.FlySolider;
-    const born = flying ? this.skyRoleBornPos : this.groundRoleBornPos;
-    const unit = this.spawnOn(roleClassOf(roleId, false), born.x, this.bandY(flying));
-    unit.initRole(row, false);
-    unit.born();
-    this.soliderCollections.push(unit);
-    if (GameData.getInstance().myGameStatus === GameStatus.March) unit.march();
-    else unit.defend();
-    return unit;
+    this.deploy(summon, btn, SQUAD_DELAY);
   }
 
   /** An enemy miner at the mirrored warehouse; never counted or capped. */
@@ -375,51 +250,15 @@ export default class GameManager extends Component {
   onRequestCreateEnemySolider(arg?: { roleId?: number; isPreload?: boolean }): void {
     const roleId = arg?.roleId ?? 0;
     if (!arg || !roleId) return;
-    if (!ResourcesCtl.getInstance().getRoleConfig(roleId)) {
-      log.warn('GameManager', `roleConfig is null, roleId: ${roleId}`);
-      return;
-    }
-    if (roleId > RoleIdEnum.Miner && roleId !== RoleIdEnum.ZhaLanProp)
-      this.createEnemySolider(roleId, arg.isPreload === true);
+    this.requestEnemyUnit(roleId, arg.isPreload === true, 'GameManager');
   }
 
   /** Puts an enemy unit at the mirrored born place; it follows the enemy army's status. */
   createEnemySolider(roleId: number, isPreload: boolean): RoleBase | null {
     const row = ResourcesCtl.getInstance().getRoleConfig(roleId);
     if (!row) return null;
-    const flying = row.roleType === RoleTypeEnum.FlySolider;
-    const born = flying ? this.skyRoleBornPos : this.groundRoleBornPos;
-    const unit = this.spawnOn(roleClassOf(roleId, true), -born.x, this.bandY(flying));
-    unit.initRole(row, true);
-    unit.born();
-    this.enemySoliderCollections.push(unit);
-    const data = GameData.getInstance();
-    let marches = data.enemyGameStatus === GameStatus.March;
-    if (data.enemyGameStatus === GameStatus.DefendFightBack) {
-      marches =
-        (data.enemyToGroundFightStatus && (unit.attackFlag & 1) !== 0) ||
-        (data.enemyToFlyFightStatus && (unit.attackFlag & 2) !== 0);
-    }
-    if (marches) unit.march();
-    else {
-      unit.defend();
-      if (isPreload) unit.setRoleToDefendPosition();
-    }
-    return unit;
-  }
-
-  private bandY(flying: boolean): number {
-    const band = flying ? this.skyInitPosNode : this.groundInitPosNode;
-    return (band?.y ?? 0) + Util.randomInt2(0, Math.floor((band?.height ?? 0) / 2));
-  }
-
-  private spawnOn<T extends RoleBase>(kind: ComponentClass<T>, x: number, y: number): T {
-    const node = ResourcesCtl.getInstance().createRole();
-    const unit = node.addComponent(kind);
-    this.roleRootNode?.addChild(node);
-    node.active = true;
-    node.opacity = 255;
-    node.setPosition(x, y);
+    const unit = this.spawnEnemyUnit(roleId, row);
+    this.followEnemyStatus(unit, isPreload);
     return unit;
   }
 
@@ -478,27 +317,12 @@ export default class GameManager extends Component {
     for (const unit of this.soliderCollections) unit.march();
   }
 
-  enemyBeginMarch(): void {
-    const data = GameData.getInstance();
-    if (data.enemyGameStatus === GameStatus.March) return;
-    data.enemyGameStatus = GameStatus.March;
-    for (const unit of this.enemySoliderCollections) unit.march();
-  }
-
   enemyBeginDefend(): void {
     const data = GameData.getInstance();
     if (data.enemyGameStatus === GameStatus.Defend) return;
     data.enemyGameStatus = GameStatus.Defend;
     RoleDefendPosCtl.getInstance().clearEnemyDefendPos();
     for (const unit of this.enemySoliderCollections) if (!unit.isDied()) unit.defend();
-  }
-
-  enemyBeginDefendFightBack(arg?: { beAttackFlag?: number }): void {
-    const data = GameData.getInstance();
-    if (data.enemyGameStatus === GameStatus.March) return;
-    data.enemyGameStatus = GameStatus.DefendFightBack;
-    const bits = arg?.beAttackFlag ?? 0;
-    for (const unit of this.enemySoliderCollections) if ((unit.attackFlag & bits) !== 0) unit.march();
   }
 
   /** A unit died: boss notice, or the own counts and the defence line. */
@@ -547,37 +371,11 @@ export default class GameManager extends Component {
     ResourcesCtl.getInstance().recoverRole(node);
   }
 
-  private allUnits(): RoleBase[] {
-    return [
-      ...this.soliderCollections,
-      ...this.minerCollections,
-      ...this.enemySoliderCollections,
-      ...this.enemyMinerCollections,
-    ];
-  }
-
-  gamePause(): void {
-    GameData.getInstance().isPauseStatus = true;
-    for (const unit of this.allUnits()) unit.gamePause();
-  }
-
-  gameResume(): void {
-    const data = GameData.getInstance();
-    if (data.isGameFinish) return;
-    data.isPauseStatus = false;
-    for (const unit of this.allUnits()) unit.gameResume();
-  }
-
   /** The battle is decided; only the first decision counts. */
   gameOver(arg?: GameOverArg): void {
-    const data = GameData.getInstance();
-    if (data.isGameFinish) return;
+    if (!this.decideOnce()) return;
     const isWin = arg?.isWin === true;
-    data.isGameFinish = true;
-    data.myGameStatus = GameStatus.GameOver;
-    data.enemyGameStatus = GameStatus.GameOver;
     const record = Global.playerBaseData;
-    record.todayGameTimes += 1;
     const level = Global.curLevelId + 1;
     const seconds = this.levelLogic?.getGameTimeCount() ?? 0;
     if (isWin) {
@@ -588,10 +386,7 @@ export default class GameManager extends Component {
       record.upgradeTipsGameFailTimes += 1;
       PlatformApi.gameAnalyticsOnLelvelFailed(level, seconds);
     }
-    for (const pending of this.pendingSquads.splice(0)) {
-      this.unschedule(pending.run);
-      data.subRolesNum(pending.population);
-    }
+    this.cancelPendingSquads();
     for (const unit of this.allUnits()) unit.gameOver();
     Global.savePlayerBaseData();
     this.scheduleOnce(() => this.gameOverBox(isWin), RESULT_DELAY);
@@ -626,12 +421,6 @@ export default class GameManager extends Component {
       NetMsg.getInstance().updateUserGameData();
     }
     Util.showGameUINode('GameOver', null, ZIndexEnum.GameOver, { isWin, rewardGold, rewardGem });
-  }
-
-  protected override lateUpdate(): void {
-    const status = GameData.getInstance().myGameStatus;
-    if (status === GameStatus.Init || status === GameStatus.GameOver || !this.roleRootNode) return;
-    for (const child of this.roleRootNode.children) child.zIndex = -Math.round(child.y);
   }
 }
 

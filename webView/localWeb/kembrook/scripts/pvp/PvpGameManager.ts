@@ -1,39 +1,23 @@
 import AudioSystem from '../common/AudioSystem';
 import GameData from '../common/GameData';
-import GameEventName, { NO_VIDEO_AD } from '../common/GameEventName';
+import GameEventName from '../common/GameEventName';
 import GameStatus from '../common/GameStatus';
 import Global from '../common/Global';
 import MsgCenter, { type MsgHandler } from '../common/MsgCenter';
 import ResourcesCtl from '../common/ResourcesCtl';
 import RoleIdEnum from '../common/RoleIdEnum';
-import RoleTypeEnum from '../common/RoleTypeEnum';
 import Util from '../common/Util';
 import ZIndexEnum from '../common/ZIndexEnum';
 import PvpRecordData from '../data/PvpRecordData';
 import type { RoleConfig } from '../data/RoleConfig';
-import {
-  clock,
-  collisionManager,
-  Component,
-  director,
-  game,
-  log,
-  registerClass,
-  Tween,
-  Vec2,
-  type ComponentClass,
-  type Node,
-} from '../engine';
-import BattleField from '../game/BattleField';
-import Bullet from '../game/Bullet';
+import { clock, director, log, registerClass, Tween, type Node } from '../engine';
+import BattleManagerBase, { BATTLE_TIPS } from '../game/BattleManagerBase';
 import type CreateSoliderBtnView from '../game/CreateSoliderBtnView';
-import { BATTLE_PATHS, BATTLE_TIPS } from '../game/GameManager';
 import type { GameOverArg } from '../game/LevelLogicBase';
 import type RoleBase from '../game/RoleBase';
 import RoleDefendPosCtl from '../game/RoleDefendPosCtl';
 import RoleMiner from '../game/RoleMiner';
-import roleClassOf from '../game/roleClassOf';
-import Tower from '../game/Tower';
+import type Tower from '../game/Tower';
 import { PVP_BUNDLE } from '../scenes/buildPvpGameScene';
 import { pvpRewardOf, pvpWallLife, pvpWallTier, type PvpResult } from './pvpRules';
 
@@ -54,18 +38,6 @@ export const PVP_RECORDS_MAX = 10;
 
 const isBoss = (roleId: number): boolean =>
   roleId >= RoleIdEnum.EmemyBossStart && roleId < RoleIdEnum.ZhaLanProp;
-const isSoldier = (row: RoleConfig): boolean =>
-  row.roleType === RoleTypeEnum.GroundSolider || row.roleType === RoleTypeEnum.FlySolider;
-
-function positionOf(node: Node | null): Vec2 {
-  return node ? new Vec2(node.x, node.y) : new Vec2(0, 0);
-}
-
-/** A pending second unit of a squad placement, with the population it holds. */
-interface PendingSquad {
-  run: () => void;
-  population: number;
-}
 
 /**
  * The PvP battle: the opponent's roster stands on the field behind the match-found overlay; in the
@@ -74,25 +46,12 @@ interface PendingSquad {
  * grade tier. The first `GameOver` (a fallen wall, or both armies wiped out, which is a loss) ends it:
  * counters, then the rewards, the result screen and the record 2.5 s later.
  */
-export default class PvpGameManager extends Component {
+export default class PvpGameManager extends BattleManagerBase {
   /** The match-found overlay. */
   pvpMatchFinishNode: Node | null = null;
-  myTowerCtl: Tower | null = null;
-  enemyTowerCtl: Tower | null = null;
-  roleRootNode: Node | null = null;
-  minerBornPos = new Vec2(0, 0);
-  groundRoleBornPos = new Vec2(0, 0);
-  skyRoleBornPos = new Vec2(0, 0);
-  groundInitPosNode: Node | null = null;
-  skyInitPosNode: Node | null = null;
-  soliderCollections: RoleBase[] = [];
-  enemySoliderCollections: RoleBase[] = [];
-  minerCollections: RoleMiner[] = [];
-  enemyMinerCollections: RoleMiner[] = [];
   /** The rewards of the finished battle. */
   result: PvpResult | null = null;
 
-  private readonly pendingSquads: PendingSquad[] = [];
   private readonly listeners: [string, MsgHandler][] = [
     [GameEventName.PvpBeginFight, () => this.beginFight()],
     [GameEventName.PvpResetAllRoles, () => this.resetAllRoles()],
@@ -116,44 +75,13 @@ export default class PvpGameManager extends Component {
   ];
 
   protected override onLoad(): void {
-    const bus = MsgCenter.getInstance();
-    for (const [name, handler] of this.listeners) bus.on(name, this, handler);
-    const scene = director.getScene();
-    const at = (path: string): Node | null => scene?.getChildByPath(path) ?? null;
-    this.myTowerCtl = at(BATTLE_PATHS.myTower)?.getComponent(Tower) ?? null;
-    this.enemyTowerCtl = at(BATTLE_PATHS.enemyTower)?.getComponent(Tower) ?? null;
-    this.roleRootNode = at(BATTLE_PATHS.roleRoot);
-    this.minerBornPos = positionOf(at(BATTLE_PATHS.minerBorn));
-    this.groundRoleBornPos = positionOf(at(BATTLE_PATHS.groundBorn));
-    this.skyRoleBornPos = positionOf(at(BATTLE_PATHS.skyBorn));
-    this.groundInitPosNode = at(BATTLE_PATHS.groundBand);
-    this.skyInitPosNode = at(BATTLE_PATHS.skyBand);
-    const band = (n: Node | null) => ({ x: n?.x ?? 0, y: n?.y ?? 0, height: n?.height ?? 0 });
-    RoleDefendPosCtl.getInstance().setBands(band(this.groundInitPosNode), band(this.skyInitPosNode));
-    BattleField.reset();
-    BattleField.bulletRoot = at(BATTLE_PATHS.bulletRoot);
-    collisionManager.enabled = true;
-    const test = at(BATTLE_PATHS.testNode);
-    if (test) test.active = false;
-    game.on(NO_VIDEO_AD, this.noVideoTip, this);
+    this.listenAll(this.listeners);
+    this.bindField();
   }
 
   protected override start(): void {
     AudioSystem.playBGMusic('GameBGM_pvp');
     this.gameInit();
-  }
-
-  protected override onDestroy(): void {
-    MsgCenter.getInstance().offTarget(this);
-    Global.fightStrongCfgClear();
-    game.off(NO_VIDEO_AD, this.noVideoTip, this);
-    Bullet.clearAll();
-    BattleField.reset();
-  }
-
-  /** The hall had no video: a tip says so. */
-  noVideoTip(): void {
-    Global.showTips(BATTLE_TIPS.noVideo);
   }
 
   /** Battle reset, the overlay over the opponent's army, then the start 2.4 s later. */
@@ -223,46 +151,15 @@ export default class PvpGameManager extends Component {
   onRequestCreateSolider(btn?: CreateSoliderBtnView): void {
     const data = GameData.getInstance();
     if (data.myGameStatus !== GameStatus.Defend) return;
-    if (!data.isPlayingStatus || data.isPauseStatus || data.isGameFinish || !btn?.roleData) return;
-    const row = btn.roleData;
-    if (!isSoldier(row)) return;
-    const squad = Global.playerBaseData.roleFission[row.roleId] === true;
-    const population = row.population * (squad ? 2 : 1);
+    const summon = this.summonOf(btn);
+    if (!summon || !btn) return;
+    const { row, population } = summon;
     if (Global.pvpForbidRoleIds.includes(row.roleId)) return;
     if (data.getRolesNum() + population > data.getRoleMaxNum()) {
       Global.showTips(BATTLE_TIPS.populationCap);
       return;
     }
-    this.createSolider(row.roleId);
-    if (squad) {
-      const pending: PendingSquad = {
-        population: row.population,
-        run: () => {
-          this.pendingSquads.splice(this.pendingSquads.indexOf(pending), 1);
-          this.createSolider(row.roleId);
-        },
-      };
-      this.pendingSquads.push(pending);
-      this.scheduleOnce(pending.run, SQUAD_DELAY_S);
-    }
-    data.addRolesNum(population);
-    MsgCenter.getInstance().dispatchEvent(GameEventName.UpdateRolesNum);
-    btn.beginCD();
-  }
-
-  /** Puts an own soldier in its band at the born place of its kind; it marches or defends with the army. */
-  createSolider(roleId: number): RoleBase | null {
-    const row = ResourcesCtl.getInstance().getRoleConfig(roleId);
-    if (!row || !isSoldier(row)) return null;
-    const flying = row.roleType === RoleTypeEnum.FlySolider;
-    const born = flying ? this.skyRoleBornPos : this.groundRoleBornPos;
-    const unit = this.spawnOn(roleClassOf(roleId, false), born.x, this.bandY(flying));
-    unit.initRole(row, false);
-    unit.born();
-    this.soliderCollections.push(unit);
-    if (GameData.getInstance().myGameStatus === GameStatus.March) unit.march();
-    else unit.defend();
-    return unit;
+    this.deploy(summon, btn, SQUAD_DELAY_S);
   }
 
   /** Takes every deployed unit back, last placed first, with every population point; a pending second unit is cancelled too. */
@@ -300,13 +197,7 @@ export default class PvpGameManager extends Component {
   /** An opponent unit asked for while the own army still deploys. */
   onRequestCreateEnemySolider(arg?: { roleId?: number; isPreload?: boolean }): void {
     if (GameData.getInstance().myGameStatus !== GameStatus.Defend) return;
-    const roleId = arg?.roleId ?? 0;
-    if (!ResourcesCtl.getInstance().getRoleConfig(roleId)) {
-      log.warn('PvpGameManager', `roleConfig is null, roleId: ${roleId}`);
-      return;
-    }
-    if (roleId > RoleIdEnum.Miner && roleId !== RoleIdEnum.ZhaLanProp)
-      this.createEnemySolider(roleId, arg?.isPreload === true);
+    this.requestEnemyUnit(arg?.roleId ?? 0, arg?.isPreload === true, 'PvpGameManager');
   }
 
   /** Puts an opponent unit at the mirrored born place, counts it, and has it follow the opponent's status. */
@@ -316,35 +207,13 @@ export default class PvpGameManager extends Component {
       log.warn('PvpGameManager', `roleConfig is null, roleId: ${roleId}`);
       return null;
     }
-    const flying = row.roleType === RoleTypeEnum.FlySolider;
-    const born = flying ? this.skyRoleBornPos : this.groundRoleBornPos;
-    const unit = this.spawnOn(roleClassOf(roleId, true), -born.x, this.bandY(flying));
-    unit.initRole(row, true);
-    unit.born();
-    this.enemySoliderCollections.push(unit);
+    const unit = this.spawnEnemyUnit(roleId, row);
     const data = GameData.getInstance();
     data.pvpEnemyRoleHumanNum += row.population;
     data.pvpEnemyRolesNumList[roleId] = (data.pvpEnemyRolesNumList[roleId] ?? 0) + 1;
-    let marches = data.enemyGameStatus === GameStatus.March;
-    if (data.enemyGameStatus === GameStatus.DefendFightBack) {
-      marches =
-        (data.enemyToGroundFightStatus && (unit.attackFlag & 1) !== 0) ||
-        (data.enemyToFlyFightStatus && (unit.attackFlag & 2) !== 0);
-    }
-    if (marches) unit.march();
-    else {
-      unit.defend();
-      if (isPreload) unit.setRoleToDefendPosition();
-    }
+    this.followEnemyStatus(unit, isPreload);
     if (isBoss(roleId)) AudioSystem.playBGMusic('GameBGM_boss');
     return unit;
-  }
-
-  enemyBeginMarch(): void {
-    const data = GameData.getInstance();
-    if (data.enemyGameStatus === GameStatus.March) return;
-    data.enemyGameStatus = GameStatus.March;
-    for (const unit of this.enemySoliderCollections) unit.march();
   }
 
   enemyBeginDefend(): void {
@@ -353,14 +222,6 @@ export default class PvpGameManager extends Component {
     data.enemyGameStatus = GameStatus.Defend;
     RoleDefendPosCtl.getInstance().clearEnemyDefendPos();
     for (const unit of this.enemySoliderCollections) unit.defend();
-  }
-
-  enemyBeginDefendFightBack(arg?: { beAttackFlag?: number }): void {
-    const data = GameData.getInstance();
-    if (data.enemyGameStatus === GameStatus.March) return;
-    data.enemyGameStatus = GameStatus.DefendFightBack;
-    const bits = arg?.beAttackFlag ?? 0;
-    for (const unit of this.enemySoliderCollections) if ((unit.attackFlag & bits) !== 0) unit.march();
   }
 
   /** A unit died: the opponent's counts, or the own population given back. */
@@ -411,37 +272,11 @@ export default class PvpGameManager extends Component {
     }
   }
 
-  private allUnits(): RoleBase[] {
-    return [
-      ...this.soliderCollections,
-      ...this.minerCollections,
-      ...this.enemySoliderCollections,
-      ...this.enemyMinerCollections,
-    ];
-  }
-
-  gamePause(): void {
-    GameData.getInstance().isPauseStatus = true;
-    for (const unit of this.allUnits()) unit.gamePause();
-  }
-
-  gameResume(): void {
-    const data = GameData.getInstance();
-    if (data.isGameFinish) return;
-    data.isPauseStatus = false;
-    for (const unit of this.allUnits()) unit.gameResume();
-  }
-
   /** The battle is decided; only the first decision counts. */
   gameOver(arg?: GameOverArg): void {
-    const data = GameData.getInstance();
-    if (data.isGameFinish) return;
+    if (!this.decideOnce()) return;
     const isWin = arg?.isWin === true;
-    data.isGameFinish = true;
-    data.myGameStatus = GameStatus.GameOver;
-    data.enemyGameStatus = GameStatus.GameOver;
     const record = Global.playerBaseData;
-    record.todayGameTimes += 1;
     record.pvpGameTimesCount += 1;
     if (isWin) record.todayGameWinTimes += 1;
     else record.upgradeTipsGameFailTimes += 1;
@@ -523,35 +358,6 @@ export default class PvpGameManager extends Component {
     Tween.stopAllByTarget(node);
     node.removeComponent(unit);
     ResourcesCtl.getInstance().recoverRole(node);
-  }
-
-  private cancelPendingSquads(): void {
-    const data = GameData.getInstance();
-    for (const pending of this.pendingSquads.splice(0)) {
-      this.unschedule(pending.run);
-      data.subRolesNum(pending.population);
-    }
-  }
-
-  private bandY(flying: boolean): number {
-    const band = flying ? this.skyInitPosNode : this.groundInitPosNode;
-    return (band?.y ?? 0) + Util.randomInt2(0, Math.floor((band?.height ?? 0) / 2));
-  }
-
-  private spawnOn<T extends RoleBase>(kind: ComponentClass<T>, x: number, y: number): T {
-    const node = ResourcesCtl.getInstance().createRole();
-    const unit = node.addComponent(kind);
-    this.roleRootNode?.addChild(node);
-    node.active = true;
-    node.opacity = 255;
-    node.setPosition(x, y);
-    return unit;
-  }
-
-  protected override lateUpdate(): void {
-    const status = GameData.getInstance().myGameStatus;
-    if (status === GameStatus.Init || status === GameStatus.GameOver || !this.roleRootNode) return;
-    for (const child of this.roleRootNode.children) child.zIndex = -Math.round(child.y);
   }
 }
 
