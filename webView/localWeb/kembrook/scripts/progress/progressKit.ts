@@ -1,9 +1,9 @@
-import { BlockInputEvents, Button, Color, Label, Node, Sprite, Widget, director } from '../engine';
+import { Button, Color, Label, director, type Node } from '../engine';
+import popupRoot, { POPUP_DESIGN as POPUP_SIZE } from '../common/popupRoot';
 import { sceneArtFrame, type SceneArtName } from '../art/KembrookArt';
-import { child, picture, text, INK } from '../scenes/sceneKit';
+import { picture, text, INK } from '../scenes/sceneKit';
 
-/** Size the popups are laid out for; their backdrop follows the canvas's edges. */
-export const POPUP_SIZE = { width: 1280, height: 720 } as const;
+export { POPUP_SIZE, popupRoot };
 
 /** Text colours of the progression screens. */
 export const PROGRESS_INK = {
@@ -12,26 +12,6 @@ export const PROGRESS_INK = {
   green: new Color(150, 236, 110),
   grey: new Color(170, 170, 170),
 } as const;
-
-/** The root of a popup prefab: full screen, swallowing touches, over a dim backdrop. */
-export function popupRoot(name: string): Node {
-  const root = new Node(name);
-  root.setContentSize(POPUP_SIZE.width, POPUP_SIZE.height);
-  const fill = root.addComponent(Widget);
-  fill.setAlignAll(0);
-  fill.alignMode = Widget.AlignMode.ALWAYS;
-  root.addComponent(BlockInputEvents);
-  const dim = child('mask', root, 0, 0, POPUP_SIZE.width, POPUP_SIZE.height);
-  const dimFill = dim.addComponent(Widget);
-  dimFill.setAlignAll(0);
-  dimFill.alignMode = Widget.AlignMode.ALWAYS;
-  const shade = dim.addComponent(Sprite);
-  shade.sizeMode = Sprite.SizeMode.CUSTOM;
-  shade.solidColor = true;
-  dim.color = Color.BLACK;
-  dim.opacity = 170;
-  return root;
-}
 
 /** A framed panel with a title on its top edge. */
 export function panel(parent: Node, title: string, width: number, height: number, y = 0): Node {

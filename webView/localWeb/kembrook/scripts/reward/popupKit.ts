@@ -1,9 +1,9 @@
-import { BlockInputEvents, Button, Color, Node, Sprite, Widget, type Label } from '../engine';
+import { Button, Color, Sprite, type Label, type Node } from '../engine';
+import popupRoot, { POPUP_DESIGN } from '../common/popupRoot';
 import { sceneArtFrame, type SceneArtName } from '../art/KembrookArt';
 import { button, child, picture, text, INK } from '../scenes/sceneKit';
 
-/** Size the popups are laid out for; their backdrop follows the canvas's edges. */
-export const POPUP_DESIGN = { width: 1280, height: 720 } as const;
+export { POPUP_DESIGN, popupRoot };
 
 /** Text colours of the popups. */
 export const POPUP_INK = {
@@ -11,29 +11,6 @@ export const POPUP_INK = {
   gold: new Color(255, 214, 92),
   green: new Color(160, 240, 120),
 } as const;
-
-/**
- * The root of a popup prefab: full screen, swallowing touches, a dim backdrop, and the popup's
- * component (registered under `componentName`).
- */
-export function popupRoot(name: string, dimOpacity = 170): Node {
-  const root = new Node(name);
-  root.setContentSize(POPUP_DESIGN.width, POPUP_DESIGN.height);
-  const fill = root.addComponent(Widget);
-  fill.setAlignAll(0);
-  fill.alignMode = Widget.AlignMode.ALWAYS;
-  root.addComponent(BlockInputEvents);
-  const dim = child('mask', root, 0, 0, POPUP_DESIGN.width, POPUP_DESIGN.height);
-  const dimFill = dim.addComponent(Widget);
-  dimFill.setAlignAll(0);
-  dimFill.alignMode = Widget.AlignMode.ALWAYS;
-  const shade = dim.addComponent(Sprite);
-  shade.sizeMode = Sprite.SizeMode.CUSTOM;
-  shade.solidColor = true;
-  dim.color = Color.BLACK;
-  dim.opacity = dimOpacity;
-  return root;
-}
 
 /** The framed panel of a popup with its title on a ribbon at the top. */
 export function popupPanel(

@@ -1,0 +1,28 @@
+import { BlockInputEvents, Color, Node, Sprite, Widget } from '../engine';
+
+/** Size the popups are laid out for; their backdrop follows the canvas's edges. */
+export const POPUP_DESIGN = { width: 1280, height: 720 } as const;
+
+/** A node of the popup size that follows its parent's edges. */
+function fillParent(node: Node): void {
+  node.setContentSize(POPUP_DESIGN.width, POPUP_DESIGN.height);
+  const fill = node.addComponent(Widget);
+  fill.setAlignAll(0);
+  fill.alignMode = Widget.AlignMode.ALWAYS;
+}
+
+/** The root of a popup prefab: full screen, swallowing touches, over a dim backdrop of the opacity given. */
+export default function popupRoot(name: string, dimOpacity = 170): Node {
+  const root = new Node(name);
+  fillParent(root);
+  root.addComponent(BlockInputEvents);
+  const dim = new Node('mask');
+  root.addChild(dim);
+  fillParent(dim);
+  const shade = dim.addComponent(Sprite);
+  shade.sizeMode = Sprite.SizeMode.CUSTOM;
+  shade.solidColor = true;
+  dim.color = Color.BLACK;
+  dim.opacity = dimOpacity;
+  return root;
+}
