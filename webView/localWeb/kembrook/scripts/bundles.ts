@@ -10,6 +10,7 @@ import { REWARD_PREFABS } from './reward/rewardBundles';
 import { PVP_PREFABS } from './pvp/pvpBundles';
 import { UIRES_PVP_PREFABS } from './pvp/pvpUiresPrefabs';
 import { UIRES_PROGRESS_PREFABS } from './progress/progressBundles';
+import { COMMON_UIRES } from './common/buildCommonPopups';
 
 /** Bundles of popup prefabs the screens open by name ("uires" for the home screens, "gameres" for the battle). */
 export const PREFAB_BUNDLES = ['uires', 'gameres', PVP_BUNDLE] as const;
@@ -32,6 +33,7 @@ export default function registerBundles(): void {
       ...(name === PVP_BUNDLE ? PVP_PREFABS : {}),
       ...(name === 'gameres' ? RESULT_GAMERES : {}),
       ...(name === 'uires' ? RESULT_UIRES : {}),
+      ...(name === 'uires' ? COMMON_UIRES : {}),
     });
   assetManager.registerBundle(SOUNDS_BUNDLE, {});
 }

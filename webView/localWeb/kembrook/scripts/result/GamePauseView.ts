@@ -5,6 +5,7 @@ import Global from '../common/Global';
 import MsgCenter from '../common/MsgCenter';
 import PlatformApi from '../common/PlatformApi';
 import PlatformEnum from '../common/PlatformEnum';
+import { SYSTEM_POPUP } from '../common/SystemPopupView';
 import UIBase from '../common/UIBase';
 import Util from '../common/Util';
 import ZIndexEnum from '../common/ZIndexEnum';
@@ -16,8 +17,6 @@ import checkPower from './checkPower';
 
 /** The prefab (and node) name of the pause screen. */
 export const GAME_PAUSE = 'GamePause';
-/** The confirmation popup. */
-export const SYSTEM_POPUP = 'SystemPopup';
 
 /** Fixed texts of the pause screen and of its confirmations. */
 export const GAME_PAUSE_TEXTS = {
