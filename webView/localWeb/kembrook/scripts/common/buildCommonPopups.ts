@@ -11,7 +11,7 @@ export function buildSystemPopup(): Node {
   const view = root.addComponent(SystemPopupView);
   const { panel, title } = popupPanel(root, '', 620, 360, 20);
   view.titleLabel = title;
-  const content = text('content', panel, '', { y: 10, width: 540, size: 30, color: POPUP_INK.dark });
+  const content = text('content', panel, '', { y: 40, width: 540, size: 30, color: POPUP_INK.dark });
   content.node.height = 120;
   content.enableWrapText = true;
   content.overflow = Label.Overflow.SHRINK;
@@ -24,10 +24,10 @@ export function buildSystemPopup(): Node {
     'onBtnNo',
     SYSTEM_POPUP_TEXTS.no,
     -150,
-    -110,
+    -92,
     'btnOrange',
   );
-  popupButton('btnYes', panel, root, SYSTEM_POPUP_VIEW, 'onBtnYes', SYSTEM_POPUP_TEXTS.yes, 150, -110);
+  popupButton('btnYes', panel, root, SYSTEM_POPUP_VIEW, 'onBtnYes', SYSTEM_POPUP_TEXTS.yes, 150, -92);
   return root;
 }
 
