@@ -24,8 +24,8 @@ function repoPath(file) {
 }
 
 /** What an import specifier names inside the repository, or null for packages and built-ins. */
-function target(fromFile, spec) {
-  if (spec.startsWith('.')) return repoPath(path.resolve(path.dirname(fromFile), spec));
+function target(fromFile, specifier) {
+  if (specifier.startsWith('.')) return repoPath(path.resolve(path.dirname(fromFile), specifier));
   return null;
 }
 

@@ -49,10 +49,10 @@ function mtime(file: string): number {
   }
 }
 
-/** True when `spec`, imported from `importer`, names the engine's public surface. */
-function namesEngineSurface(spec: string, importer: string): boolean {
-  if (!spec.startsWith('.')) return false;
-  const target = resolve(dirname(importer), spec);
+/** True when `specifier`, imported from `importer`, names the engine's public surface. */
+function namesEngineSurface(specifier: string, importer: string): boolean {
+  if (!specifier.startsWith('.')) return false;
+  const target = resolve(dirname(importer), specifier);
   return [target, `${target}.ts`, join(target, 'index.ts')].includes(ENGINE_SURFACE);
 }
 

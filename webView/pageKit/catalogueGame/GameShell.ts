@@ -53,7 +53,7 @@ export interface Board {
 }
 
 /** What a catalogue game supplies. */
-export interface GameSpec {
+export interface GameSetup {
   /** The game's name: its `res_name`, message name and store prefix. */
   game: string;
   /** Its title on screen. */
@@ -110,13 +110,13 @@ export class GameShell implements ShellControl {
   private readonly bannerButton: { node: Node; label: Label; button: Button };
 
   constructor(
-    readonly spec: GameSpec,
+    readonly setup: GameSetup,
     scene: Scene,
   ) {
-    this.sdk = createCatalogueSDK(spec.game);
+    this.sdk = createCatalogueSDK(setup.game);
     this.best = stored(BEST_KEY);
     this.level = Math.max(1, stored(LEVEL_KEY));
-    const { theme } = spec;
+    const { theme } = setup;
     const root = box(scene, 'Canvas', DESIGN.width / 2, DESIGN.height / 2, DESIGN.width, DESIGN.height);
     const canvas = root.addComponent(Canvas);
     canvas.designResolution.width = DESIGN.width;
@@ -126,8 +126,8 @@ export class GameShell implements ShellControl {
     panel(root, 'sky', 0, 0, DESIGN.width, DESIGN.height, theme.sky);
     panel(root, 'ground', 0, -490, DESIGN.width, 300, theme.ground);
     // The hall's overlay strip sits at the top right corner: the header keeps clear of it.
-    text(root, 'title', spec.title, 0, 575, 56);
-    const hint = text(root, 'hint', spec.hint, 0, 512, 24, '#ffffffcc');
+    text(root, 'title', setup.title, 0, 575, 56);
+    const hint = text(root, 'hint', setup.hint, 0, 512, 24, '#ffffffcc');
     hint.node.setContentSize(HEADER_WIDTH, 60);
     hint.overflow = Label.Overflow.RESIZE_HEIGHT;
     const hud = box(root, 'hud', 0, 410);
@@ -137,7 +137,7 @@ export class GameShell implements ShellControl {
     for (const label of [this.levelLabel, this.scoreLabel, this.movesLabel])
       label.node.setContentSize(230, 44);
     this.bestLabel = text(root, 'best', '', 0, 368, 26, '#ffffffcc');
-    this.board = spec.board(root, this);
+    this.board = setup.board(root, this);
 
     const video = button(root, 'video', `      +${VIDEO_MOVES} moves`, -165, -470, theme.video, () =>
       this.askVideo(),
@@ -169,7 +169,7 @@ export class GameShell implements ShellControl {
 
   /** Starts the current level afresh. */
   startLevel(): void {
-    this.goal = this.spec.goal(this.level);
+    this.goal = this.setup.goal(this.level);
     this.score = 0;
     this.movesLeft = this.goal.moves;
     this.ended = false;
@@ -264,11 +264,11 @@ export class GameShell implements ShellControl {
 }
 
 /** Starts a catalogue game's page: its engine, its scene and its shell. */
-export default function startCatalogueGame(spec: GameSpec): GameShell {
-  startPage({ design: { ...DESIGN, fitWidth: true, fitHeight: false }, clearColor: spec.theme.sky });
-  const scene = new Scene(spec.game);
+export default function startCatalogueGame(setup: GameSetup): GameShell {
+  startPage({ design: { ...DESIGN, fitWidth: true, fitHeight: false }, clearColor: setup.theme.sky });
+  const scene = new Scene(setup.game);
   director.runScene(scene);
-  const shell = new GameShell(spec, scene);
+  const shell = new GameShell(setup, scene);
   // For tests and the page's console, as `__engine` is for the engine.
   Object.assign(globalThis, { [GAME_HOOK]: shell });
   return shell;

@@ -11,11 +11,12 @@ function fillParent(node: Node): void {
   fill.alignMode = Widget.AlignMode.ALWAYS;
 }
 
-/** The root of a popup prefab: full screen, swallowing touches, over a dim backdrop of the opacity given. */
+/** The root of a popup prefab: full screen, swallowing touches, over a dim backdrop of the opacity given (0 for none). */
 export default function popupRoot(name: string, dimOpacity = 170): Node {
   const root = new Node(name);
   fillParent(root);
   root.addComponent(BlockInputEvents);
+  if (dimOpacity <= 0) return root;
   const dim = new Node('mask');
   root.addChild(dim);
   fillParent(dim);
