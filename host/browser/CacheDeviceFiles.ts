@@ -51,34 +51,114 @@ async function registerWorker(scope: string): Promise<void> {
   await activated(await navigator.serviceWorker.register(worker, { scope, type: 'module' }));
 }
 
+/** The part of a Cache Storage cache the device folder uses. */
+export type DeviceCache = Pick<Cache, 'put' | 'match' | 'keys' | 'delete'>;
+
+/** The part of Cache Storage the device folder uses. */
+export interface DeviceCaches {
+  open(name: string): Promise<DeviceCache>;
+  delete(name: string): Promise<boolean>;
+  keys(): Promise<string[]>;
+}
+
+/** What the device folder needs of its page: the base of addresses, the caches and the worker. */
+export interface CachePlatform {
+  readonly baseURI: string;
+  readonly caches: DeviceCaches;
+  /** Resolves once the device worker serves the folder at `scope`. */
+  registerWorker(scope: string): Promise<void>;
+}
+
+/** The page's own document, Cache Storage and service worker. */
+function pagePlatform(): CachePlatform {
+  return { baseURI: document.baseURI, caches: globalThis.caches, registerWorker };
+}
+
+/** Reads the scope's list of installed folders (folder address to the cache holding its files). */
+async function readFolders(main: DeviceCache, scope: string): Promise<Record<string, string>> {
+  const stored = await main.match(scope);
+  if (!stored) return {};
+  try {
+    const folders: unknown = await stored.json();
+    if (typeof folders !== 'object' || folders === null || Array.isArray(folders)) return {};
+    return Object.fromEntries(Object.entries(folders).filter(([, name]) => typeof name === 'string'));
+  } catch {
+    return {};
+  }
+}
+
 /**
- * The browser's device folder: unpacked files go into a Cache Storage cache named by the folder's
- * address, and the device worker, whose scope is the folder, serves them to the pages that load them.
+ * The browser's device folder. Each install fills a cache of its own with the files at their
+ * addresses; once every file is written, the list of installed folders (stored in the cache named by
+ * the folder's address, under that address) is switched to it and the folder's old cache is dropped.
+ * A write that fails part way drops only the new cache, so the installed game stays whole. The device
+ * worker, whose scope is the folder, serves each address from the cache its folder is listed with, and
+ * addresses of no listed folder from the scope's own cache (where earlier installs put their files).
  */
 export default class CacheDeviceFiles implements DeviceFiles {
   readonly inflate = streamInflate;
   /** The folder's absolute address, which is also the worker's scope and the cache's name. */
   readonly scope: string;
   private readonly ready: Promise<void>;
+  private readonly platform: CachePlatform;
+  /** Caches of installs still being written, which a switch must not drop. */
+  private readonly filling = new Set<string>();
+  /** The last switch of the folder list; switches run one after another. */
+  private switching: Promise<unknown> = Promise.resolve();
 
   /** Registers the device worker for `writablePath` (resolved against the page). */
-  constructor(readonly writablePath: string) {
-    this.scope = new URL(writablePath, document.baseURI).href;
-    this.ready = registerWorker(this.scope);
+  constructor(
+    readonly writablePath: string,
+    platform: CachePlatform = pagePlatform(),
+  ) {
+    this.platform = platform;
+    this.scope = new URL(writablePath, platform.baseURI).href;
+    this.ready = platform.registerWorker(this.scope);
     // A download waits for the worker and fails if it never came; the page goes on either way.
     this.ready.catch((error: unknown) => console.error('SimulatedHost', 'device worker:', String(error)));
   }
 
-  /** Removes the folder's old files from the cache, then stores each file at its address. */
+  /** Writes the files into a new cache, then switches the folder to it and drops the old files. */
   async write(dir: string, files: readonly ZipEntry[]): Promise<void> {
     await this.ready;
-    const cache = await caches.open(this.scope);
-    const folder = new URL(dir.endsWith('/') ? dir : `${dir}/`, document.baseURI).href;
-    for (const old of await cache.keys()) if (old.url.startsWith(folder)) await cache.delete(old);
-    for (const file of files) {
-      const address = new URL(file.path.split('/').map(encodeURIComponent).join('/'), folder).href;
-      const body = file.data as Uint8Array<ArrayBuffer>;
-      await cache.put(address, new Response(body, { headers: { 'Content-Type': contentType(file.path) } }));
+    const { caches } = this.platform;
+    const folder = new URL(dir.endsWith('/') ? dir : `${dir}/`, this.platform.baseURI).href;
+    const name = `${folder}#${crypto.randomUUID()}`;
+    this.filling.add(name);
+    try {
+      const fresh = await caches.open(name);
+      for (const file of files) {
+        const address = new URL(file.path.split('/').map(encodeURIComponent).join('/'), folder).href;
+        const body = file.data as Uint8Array<ArrayBuffer>;
+        await fresh.put(address, new Response(body, { headers: { 'Content-Type': contentType(file.path) } }));
+      }
+      const switched = this.switching.then(() => this.switchTo(folder, name));
+      this.switching = switched.catch(() => undefined);
+      await switched;
+    } catch (error) {
+      await caches.delete(name).catch(() => false);
+      throw error;
+    } finally {
+      this.filling.delete(name);
+    }
+  }
+
+  /** Lists `folder` with the cache `name`, then drops what the folder (and folders in it) held before. */
+  private async switchTo(folder: string, name: string): Promise<void> {
+    const { caches } = this.platform;
+    const main = await caches.open(this.scope);
+    const listed = await readFolders(main, this.scope);
+    const kept = Object.entries(listed).filter(([at]) => !at.startsWith(folder));
+    const folders = JSON.stringify(Object.fromEntries([...kept, [folder, name]]));
+    await main.put(this.scope, new Response(folders, { headers: { 'Content-Type': CONTENT_TYPES.json } }));
+    try {
+      const inUse = new Set([...kept.map(([, cache]) => cache), ...this.filling]);
+      for (const old of await caches.keys())
+        if (old.startsWith(folder) && old !== name && !inUse.has(old)) await caches.delete(old);
+      for (const old of await main.keys()) if (old.url.startsWith(folder)) await main.delete(old);
+    } catch (error) {
+      // The new files are served already; what is left of the old ones only takes room.
+      console.warn('SimulatedHost', `old files of ${folder} were not all removed:`, String(error));
     }
   }
 }

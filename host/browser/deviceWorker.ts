@@ -23,12 +23,35 @@ const worker = self as unknown as WorkerScope;
 
 worker.addEventListener('install', (event) => event.waitUntil(worker.skipWaiting()));
 worker.addEventListener('activate', (event) => event.waitUntil(worker.clients.claim()));
+/**
+ * The cache that holds `address`: the one listed for the longest installed folder the address lies in
+ * (the list is stored in the scope's cache under the scope's address), else the scope's own cache.
+ */
+async function cacheFor(address: string): Promise<Cache> {
+  const { scope } = worker.registration;
+  const main = await caches.open(scope);
+  let folders: unknown = {};
+  try {
+    folders = (await (await main.match(scope))?.json()) ?? {};
+  } catch {
+    // An unreadable list leaves every address to the scope's own cache.
+  }
+  if (typeof folders !== 'object' || folders === null) return main;
+  let best = '';
+  let name = '';
+  for (const [folder, cache] of Object.entries(folders))
+    if (typeof cache === 'string' && address.startsWith(folder) && folder.length > best.length) {
+      best = folder;
+      name = cache;
+    }
+  return name === '' ? main : caches.open(name);
+}
+
 worker.addEventListener('fetch', (event) => {
   const { request } = event;
-  if (request.method !== 'GET') return;
+  if (request.method !== 'GET' || request.url === worker.registration.scope) return;
   event.respondWith(
-    caches
-      .open(worker.registration.scope)
+    cacheFor(request.url)
       .then((cache) => cache.match(request, { ignoreSearch: true }))
       .then((hit) => hit ?? fetch(request)),
   );

@@ -23,22 +23,23 @@ const ZIP = HostBridge.ZIP_FIELD;
 const CODE = HostBridge.ZIP_CODE;
 /** A game of several files that reach each other by relative addresses. */
 const RELATIVE_GAME = 'relgame';
-const RELATIVE_ZIP = writeZip([
-  {
-    path: `${RELATIVE_GAME}/index.html`,
-    data: Buffer.from(
-      '<!doctype html><link rel="stylesheet" href="css/game.css"><script src="js/game.js"></script>',
-    ),
-  },
-  { path: `${RELATIVE_GAME}/css/game.css`, data: Buffer.from('body { margin: 7px; }') },
-  {
-    path: `${RELATIVE_GAME}/js/game.js`,
-    data: Buffer.from(
-      "fetch('data/level.json').then((r) => r.json()).then((level) => { document.title = 'level ' + level.n; });",
-    ),
-  },
-  { path: `${RELATIVE_GAME}/data/level.json`, data: Buffer.from('{"n":3}') },
-]);
+const relativeZip = (level: number): Uint8Array =>
+  writeZip([
+    {
+      path: `${RELATIVE_GAME}/index.html`,
+      data: Buffer.from(
+        '<!doctype html><link rel="stylesheet" href="css/game.css"><script src="js/game.js"></script>',
+      ),
+    },
+    { path: `${RELATIVE_GAME}/css/game.css`, data: Buffer.from('body { margin: 7px; }') },
+    {
+      path: `${RELATIVE_GAME}/js/game.js`,
+      data: Buffer.from(
+        "fetch('data/level.json').then((r) => r.json()).then((level) => { document.title = 'level ' + level.n; });",
+      ),
+    },
+    { path: `${RELATIVE_GAME}/data/level.json`, data: Buffer.from(`{"n":${level}}`) },
+  ]);
 
 /** Downloads through the host on the page and answers its progress records once one ends it. */
 async function download(page: Page, url: string, name: string): Promise<DevicePage['records']> {
@@ -97,15 +98,19 @@ async function checkDevice(page: Page, origin: string): Promise<void> {
   expect(progress).toEqual([...progress].sort((a, b) => a - b));
   expect(await frameTitle(page, `${String(end[ZIP.dirPath])}/${GAME}/index.html`, GAME)).toBe(GAME);
 
-  const address = await page.evaluate(
-    (b) => window.__device!.zipAddress(b),
-    Buffer.from(RELATIVE_ZIP).toString('base64'),
-  );
-  const own = (await download(page, address, RELATIVE_GAME)).at(-1)!;
-  expect(own[ZIP.code]).toBe(CODE.COMPLETED);
-  expect(await frameTitle(page, `${String(own[ZIP.dirPath])}/${RELATIVE_GAME}/index.html`, 'level 3')).toBe(
-    'level 3',
-  );
+  // A second install of the same game is served in place of the first.
+  for (const level of [3, 4]) {
+    const address = await page.evaluate(
+      (b) => window.__device!.zipAddress(b),
+      Buffer.from(relativeZip(level)).toString('base64'),
+    );
+    const own = (await download(page, address, RELATIVE_GAME)).at(-1)!;
+    expect(own[ZIP.code]).toBe(CODE.COMPLETED);
+    const title = `level ${level}`;
+    expect(await frameTitle(page, `${String(own[ZIP.dirPath])}/${RELATIVE_GAME}/index.html`, title)).toBe(
+      title,
+    );
+  }
   expect(errors).toEqual([]);
 }
 
