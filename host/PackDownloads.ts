@@ -28,7 +28,8 @@ interface Running {
 /**
  * The host activity's asset packs: status sequences, percent, busy flag, cancel, installed paths. With a
  * device folder and a pack source, a sequence that completes really installs the pack: its completion
- * waits for the unpacked files and turns into a failure when they cannot be had.
+ * waits for the unpacked files and turns into a failure when they cannot be had. While the device is
+ * offline a download goes no further than pending: its next status is a failure.
  */
 export default class PackDownloads {
   private running: Running | null = null;
@@ -62,11 +63,20 @@ export default class PackDownloads {
       held: null,
       stopped: false,
     };
-    const install = statuses.includes(S.COMPLETED) ? this.install(name, root, run.abort.signal) : null;
+    const offline = (): boolean => !this.host.scenario.network.online;
+    const install =
+      statuses.includes(S.COMPLETED) && !offline() ? this.install(name, root, run.abort.signal) : null;
     let seen = 0;
     this.running = run;
     const fire = (status: number): void => {
       if (run.stopped) return;
+      // As on a device without network: past its pending status the download fails and stops.
+      if (offline() && status !== S.PENDING) {
+        if (this.running === run) this.stop();
+        run.stopped = true;
+        this.host.invoke(AndroidHost.CALLBACK.OnAssetPackStatus, S.FAILED);
+        return;
+      }
       if (status === S.DOWNLOADING) run.percent = Math.round((100 * ++seen) / downloading);
       if (status === S.TRANSFERRING) run.percent = 100;
       if (status === S.COMPLETED) this.host.scenario.pack.installed.push(name);

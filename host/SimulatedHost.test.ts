@@ -201,6 +201,21 @@ describe('SimulatedHost', () => {
       expect(call(A.getPackPath, 'game_pack_dd')).toBe('');
     });
 
+    it.each([
+      ['offline from the start', 0],
+      ['going offline after the first step', 250],
+    ])('fails a download %s at its next step, with nothing installed', (_name, offlineAt) => {
+      if (offlineAt === 0) host.setScenario({ network: { online: false } });
+      call(A.downLoadPack, 'game_pack_pebblix');
+      time.advance(offlineAt);
+      host.setScenario({ network: { online: false } });
+      time.advance(1000);
+      const before = offlineAt === 0 ? [PS.PENDING] : [PS.PENDING, PS.DOWNLOADING];
+      expect(statuses).toEqual([...before, PS.FAILED]);
+      expect(call(A.getPackPath, 'game_pack_pebblix')).toBe('');
+      expect(call(A.isCanDownLoadPackFlag, null)).toBe(true);
+    });
+
     it('frees a busy host on cancel and answers a scripted percent text', () => {
       host.setScenario({ pack: { busy: true, percentText: 'n/a' } });
       expect(call(A.isCanDownLoadPackFlag, null)).toBe(false);

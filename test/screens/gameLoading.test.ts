@@ -50,7 +50,12 @@ function look(p: HallProcess): { text: string; bar: boolean; retry: boolean; hom
 /** Opens a game from home and follows the screen, one look per host status step. */
 async function openAndFollow(p: HallProcess, id: number, steps: number): Promise<ReturnType<typeof look>[]> {
   p.mods.HallViewManager.getInstance().openGameLoading(id, SubGameAction.inter_home, true);
-  const looks = [look(p)];
+  return [look(p), ...(await follow(p, steps))];
+}
+
+/** One look at the screen per host status step, for `steps` steps. */
+async function follow(p: HallProcess, steps: number): Promise<ReturnType<typeof look>[]> {
+  const looks: ReturnType<typeof look>[] = [];
   for (let i = 0; i < steps; i++) {
     await p.run(STEP_MS);
     looks.push(look(p));
@@ -152,5 +157,39 @@ describe('the sub-game loading screen over the pack route', () => {
     await p.runUntil(() => p.mods.ViewManager.isShow(ViewType.GAME_PANEL));
     expect(p.mods.ModelManager.UserModel!.curSubGame).toBe(OTHER_PACK_GAME);
     expect(p.host!.scenario.pack.installed).toContain('game_pack_jellyjumble');
+  });
+});
+
+describe('opening a pack game while the device is offline', () => {
+  const offline = { network: { online: false, type: 'NO' } } as const;
+  const online = { network: { online: true, type: 'WIFI' } } as const;
+
+  it('from home: the no-network popup instead of a download; back online, its OK downloads and opens the game', async () => {
+    const p = await atHome();
+    const { ViewManager, HallViewManager } = p.mods;
+    p.host!.setScenario(offline);
+    HallViewManager.getInstance().openGameLoading(PACK_GAME, SubGameAction.inter_home, true);
+    await p.runUntil(() => ViewManager.isShow(ViewType.NETWORK_PANEL));
+    await p.run(STEP_MS * 4);
+    expect(p.host!.callsTo('downLoadPack')).toEqual([]);
+    expect(look(p).up).toBe(false);
+    p.host!.setScenario(online);
+    const ok = ViewManager.getUi(ViewType.NETWORK_PANEL)!.node.getChildByPath('content/lickbtn')!;
+    p.app.tap(ok);
+    await p.runUntil(() => ViewManager.isShow(ViewType.GAME_PANEL));
+    expect(p.host!.scenario.pack.installed).toContain('game_pack_bubblebay');
+  });
+
+  it('losing the network during the download ends in RETRY; back online, RETRY opens the game', async () => {
+    const p = await atHome();
+    await openAndFollow(p, PACK_GAME, 2);
+    p.host!.setScenario(offline);
+    const looks = await follow(p, 2);
+    expect(looks.at(-1)).toMatchObject({ retry: true, home: true, bar: false });
+    expect(p.host!.scenario.pack.installed).not.toContain('game_pack_bubblebay');
+    p.host!.setScenario(online);
+    p.app.tap(p.mods.gameLoadingPanelBase.getInstance()!.reloadBtnNode);
+    await p.runUntil(() => p.mods.ViewManager.isShow(ViewType.GAME_PANEL));
+    expect(actions(p)).toEqual([SubGameAction.inter_home, SubGameAction.load_fail, SubGameAction.btn_reload]);
   });
 });
