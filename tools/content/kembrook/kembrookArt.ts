@@ -121,20 +121,88 @@ function homeBg(): Raster {
   return r;
 }
 
+/** The far range: centre, summit height and half width of each peak, drawn back to front. */
+const FAR_PEAKS: readonly [number, number, number][] = [
+  [130, 250, 210],
+  [600, 235, 230],
+  [1010, 260, 200],
+  [380, 190, 230],
+  [840, 205, 220],
+];
+/** Where the peaks' slopes end, hidden behind the hills. */
+const FAR_BASE = 440;
+
+/** One snowy peak: a lit and a shaded slope, a snow cap with a jagged hem. */
+function peak(r: Raster, cx: number, top: number, half: number, rock: Rgba): void {
+  const slope = (FAR_BASE - top) / half;
+  polygon(
+    r,
+    [
+      [cx - half, FAR_BASE],
+      [cx, top],
+      [cx + half, FAR_BASE],
+    ],
+    rock,
+  );
+  polygon(
+    r,
+    [
+      [cx, top],
+      [cx + half, FAR_BASE],
+      [cx + half * 0.2, FAR_BASE],
+    ],
+    darker(rock, 0.12),
+  );
+  const depth = 46;
+  const dx = depth / slope;
+  polygon(
+    r,
+    [
+      [cx, top],
+      [cx + dx, top + depth],
+      [cx + dx * 0.45, top + depth - 12],
+      [cx + dx * 0.1, top + depth + 4],
+      [cx - dx * 0.35, top + depth - 14],
+      [cx - dx, top + depth],
+    ],
+    rgb(0xf4f8ff),
+  );
+}
+
+/**
+ * The distant background behind the battlefield: sky, sun, clouds, a snowy mountain range and the
+ * pale far hills with their trees. It slides slower than the field (a parallax layer), so copies
+ * side by side must meet without a seam: a peak cut by an edge goes on at the other, and the hills
+ * are whole waves.
+ */
+function battleFar(): Raster {
+  const r = new Raster(1280, 720);
+  r.gradient(rgb(0x6cbcf0), rgb(0xe4f5ff));
+  r.circle(1060, 120, 48, [255, 255, 255, 70]);
+  r.circle(1060, 120, 34, rgb(0xfff6d0));
+  cloud(r, 230, 110, 40);
+  cloud(r, 640, 70, 30);
+  cloud(r, 880, 150, 52);
+  for (const [cx, top, half] of FAR_PEAKS)
+    for (const shift of [-1280, 0, 1280]) peak(r, cx + shift, top, half, rgb(0x9aafd4));
+  hills(r, 420, 110, 1280 / (2 * Math.PI * 1), 0, rgb(0xa6cfa6));
+  for (let i = 0; i < 7; i++) tree(r, 90 + i * 183, 392 + (i % 3) * 14, 34, rgb(0x86b886));
+  return r;
+}
+
+/** One screen of the lane in front: the near hills and the packed earth; clear above, where the distant background shows. */
 function battleBg(): Raster {
   const r = new Raster(1280, 720);
-  r.gradient(rgb(0x7cc6f0), rgb(0xe4f5ff));
-  cloud(r, 260, 110, 40);
-  cloud(r, 900, 90, 55);
   // Whole waves across the width, so that copies side by side meet without a seam.
-  hills(r, 420, 110, 1280 / (2 * Math.PI * 1), 0, rgb(0xa6cfa6));
   hills(r, 470, 70, 1280 / (2 * Math.PI * 2), 1.7, rgb(0x84bf78));
   // The lane: packed earth with a grass edge, lighter where the units walk.
   rect(r, 0, 470, 1280, 250, rgb(0x9a7a4e));
   rect(r, 0, 470, 1280, 16, rgb(0x5fa04a));
   rect(r, 0, 540, 1280, 110, rgb(0xb08f5c));
+  // Pebbles; one cut by an edge goes on at the other, where the next copy takes it up.
   for (let i = 0; i < 40; i++)
-    r.ellipse((i * 173) % 1280, 500 + ((i * 97) % 200), 8 + (i % 4) * 3, 4, rgb(0x7d6240));
+    for (const shift of [-1280, 0, 1280])
+      r.ellipse(((i * 173) % 1280) + shift, 500 + ((i * 97) % 200), 8 + (i % 4) * 3, 4, rgb(0x7d6240));
   return r;
 }
 
@@ -729,6 +797,7 @@ export function drawKembrookArt(): { file: string; image: Raster }[] {
   const scene: Record<SceneArtName, () => Raster> = {
     homeBg,
     battleBg,
+    battleFar,
     wallMine: () => wall('mine'),
     wallEnemy: () => wall('enemy'),
     fence,

@@ -14,8 +14,10 @@ export interface ArtSize {
 export const SCENE_ART = {
   /** The home scene's landscape. */
   homeBg: { width: 1280, height: 720 },
-  /** One screen of the battlefield; the field repeats it. */
+  /** One screen of the battlefield's lane, clear above its hills; the field repeats it. */
   battleBg: { width: 1280, height: 720 },
+  /** One screen of the distant background behind the lane; its layer repeats it. */
+  battleFar: { width: 1280, height: 720 },
   /** The player's wall and the enemy's. */
   wallMine: { width: 220, height: 300 },
   wallEnemy: { width: 220, height: 300 },

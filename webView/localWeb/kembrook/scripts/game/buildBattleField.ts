@@ -1,6 +1,7 @@
 import { sceneArtFrame } from '../art/KembrookArt';
 import { child, picture } from '../scenes/sceneKit';
 import type { Node } from '../engine';
+import GameMapDistantCtl from '../views/GameMapDistantCtl';
 import Tower from './Tower';
 
 /** Width of the battlefield: two screens of lane. */
@@ -16,13 +17,16 @@ export const MINER_BORN = { x: -1050, y: GROUND_Y - 20 } as const;
 export const DEFEND_X = -920;
 
 /**
- * Builds "FightRootNode/ScrollViewNode" under the canvas: the lane (its landscape repeated), the two
+ * Builds "FightRootNode" under the canvas: the distant background ("DistantBg", which follows the
+ * field at a slower rate) and in front of it "ScrollViewNode": the lane (its landscape repeated), the two
  * walls with their `Tower` components, the ore veins of both sides, the unit and bullet layers, the
  * born places and defence bands under "InitPosNode" and the test node. Positions are the player's
  * side, measured from the field's centre, so that the enemy's side is the same with x negated.
  */
 export default function buildBattleField(canvas: Node): Node {
   const root = child('FightRootNode', canvas, 0, 0, canvas.width, canvas.height);
+  const distant = child('DistantBg', root, 0, 0, canvas.width, canvas.height).addComponent(GameMapDistantCtl);
+  distant.frame = sceneArtFrame('battleFar');
   const field = child(
     'ScrollViewNode',
     root,
@@ -31,6 +35,7 @@ export default function buildBattleField(canvas: Node): Node {
     FIELD_WIDTH,
     canvas.height,
   );
+  distant.field = field;
   const bg = child('Bg', field, 0, 0, FIELD_WIDTH, canvas.height);
   for (let i = 0; i * 1280 < FIELD_WIDTH; i++)
     picture(`Bg${i}`, bg, sceneArtFrame('battleBg'), -FIELD_WIDTH / 2 + 640 + i * 1280, 0, {
