@@ -4,12 +4,23 @@ import createCatalogueSDK, { type CatalogueSDK } from './CatalogueSDK';
 import { LevelAction } from './PageMessage';
 import { STAR_PX, ArtFile } from './art';
 import { blockInput, box, button, hex, image, panel, text } from './ui';
+import gameUIDesign from '../../webGameUI/scripts/gameUIDesign';
 
 /** Design resolution of every catalogue game (portrait phone). */
 export const DESIGN = { width: 720, height: 1280 } as const;
 
-/** Width of the header's lines: they stay clear of the hall's overlay strip in the top right corner. */
-const HEADER_WIDTH = 440;
+/**
+ * The hall's overlay strip stands at the screen's right edge with its top at the top unless the player
+ * moves it: the header (title, hint, counters) is centred on the width left of it and keeps a margin.
+ */
+const STRIP_MARGIN = 24;
+/** The header's centre line. */
+const HEADER_X = -gameUIDesign.width / 2;
+/** Width of the header's lines. */
+const HEADER_WIDTH = DESIGN.width - gameUIDesign.width - 2 * STRIP_MARGIN;
+/** Distance between the counters of the header's row, and the width of each. */
+const COUNTER_STEP = 200;
+const COUNTER_WIDTH = COUNTER_STEP - 10;
 
 /** Moves a rewarded video adds to the level. */
 export const VIDEO_MOVES = 5;
@@ -125,18 +136,21 @@ export class GameShell implements ShellControl {
     this.root = root;
     panel(root, 'sky', 0, 0, DESIGN.width, DESIGN.height, theme.sky);
     panel(root, 'ground', 0, -490, DESIGN.width, 300, theme.ground);
-    // The hall's overlay strip sits at the top right corner: the header keeps clear of it.
-    text(root, 'title', setup.title, 0, 575, 56);
-    const hint = text(root, 'hint', setup.hint, 0, 512, 24, '#ffffffcc');
+    const title = text(root, 'title', setup.title, HEADER_X, 575, 56);
+    title.node.setContentSize(HEADER_WIDTH, title.node.height);
+    title.overflow = Label.Overflow.SHRINK;
+    const hint = text(root, 'hint', setup.hint, HEADER_X, 512, 24, '#ffffffcc');
     hint.node.setContentSize(HEADER_WIDTH, 60);
     hint.overflow = Label.Overflow.RESIZE_HEIGHT;
-    const hud = box(root, 'hud', 0, 410);
-    this.levelLabel = text(hud, 'level', '', -220, 0, 32);
+    const hud = box(root, 'hud', HEADER_X, 410);
+    this.levelLabel = text(hud, 'level', '', -COUNTER_STEP, 0, 32);
     this.scoreLabel = text(hud, 'score', '', 0, 0, 32);
-    this.movesLabel = text(hud, 'moves', '', 210, 0, 32);
-    for (const label of [this.levelLabel, this.scoreLabel, this.movesLabel])
-      label.node.setContentSize(230, 44);
-    this.bestLabel = text(root, 'best', '', 0, 368, 26, '#ffffffcc');
+    this.movesLabel = text(hud, 'moves', '', COUNTER_STEP, 0, 32);
+    for (const label of [this.levelLabel, this.scoreLabel, this.movesLabel]) {
+      label.node.setContentSize(COUNTER_WIDTH, 44);
+      label.overflow = Label.Overflow.SHRINK;
+    }
+    this.bestLabel = text(root, 'best', '', HEADER_X, 368, 26, '#ffffffcc');
     this.board = setup.board(root, this);
 
     const video = button(root, 'video', `      +${VIDEO_MOVES} moves`, -165, -470, theme.video, () =>

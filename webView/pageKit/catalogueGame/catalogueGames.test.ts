@@ -11,7 +11,8 @@ import type BubbleBoard from '../../localWeb/bubblebay/BubbleBoard';
 import type JellyBoard from '../../localWeb/jellyjumble/JellyBoard';
 import type PebbleBoard from '../../localWeb/pebblix/PebbleBoard';
 import { EMPTY } from './Grid';
-import { BEST_KEY, GAME_HOOK, VIDEO_MOVES, type GameShell } from './GameShell';
+import { BEST_KEY, DESIGN, GAME_HOOK, VIDEO_MOVES, type GameShell } from './GameShell';
+import gameUIDesign from '../../webGameUI/scripts/gameUIDesign';
 
 /** What a test reaches in a game page: its shell and its engine's scene. */
 interface GamePage {
@@ -147,6 +148,48 @@ function lay(
       grid.set(col, row, ch === '.' ? EMPTY : Number(ch));
     }
 }
+
+interface PlacedNode {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  parent: PlacedNode | null;
+}
+
+/** The node's box in the space of the page's root "Canvas" (centred on the screen, no scaling). */
+function boxInRoot(node: PlacedNode): { left: number; right: number; bottom: number; top: number } {
+  let [x, y] = [0, 0];
+  for (let at: PlacedNode | null = node; at?.parent?.parent; at = at.parent) [x, y] = [x + at.x, y + at.y];
+  return {
+    left: x - node.width / 2,
+    right: x + node.width / 2,
+    bottom: y - node.height / 2,
+    top: y + node.height / 2,
+  };
+}
+
+describe.each(GAMES)('the %s page under the hall’s overlay strip', (game) => {
+  it('keeps its title, hint and counters clear of the strip’s place at the top right', async () => {
+    const win = pageWindow((await openGame(game)).hosted);
+    const scene = (
+      win.engine as { director: { getScene(): { getChildByPath(p: string): PlacedNode | null } } }
+    ).director.getScene();
+    const strip = {
+      left: DESIGN.width / 2 - gameUIDesign.width,
+      bottom: DESIGN.height / 2 - gameUIDesign.height,
+    };
+    for (const path of ['title', 'hint', 'hud/level', 'hud/score', 'hud/moves', 'best']) {
+      const node = scene.getChildByPath(`Canvas/${path}`);
+      if (!node) throw new Error(`no ${path}`);
+      const box = boxInRoot(node);
+      expect({ path, clear: box.right <= strip.left || box.top <= strip.bottom }).toEqual({
+        path,
+        clear: true,
+      });
+    }
+  });
+});
 
 describe('the boards play by their rules', () => {
   it('pebblix pops a touching group of three or more and scores it, and ignores a smaller one', async () => {
