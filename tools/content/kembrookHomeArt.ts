@@ -50,7 +50,64 @@ function bubble(): Raster {
   return r;
 }
 
+/** A near-white rounded square with a bevel, so a tint gives the quality's colour. */
+function eqFrame(): Raster {
+  const { width: w } = HOME_ART.eqFrame;
+  const r = new Raster(w, w);
+  r.roundRect(0, 2, w, w - 2, 16, [150, 150, 150, 255]);
+  r.roundRect(0, 0, w, w - 4, 16, [255, 255, 255, 255]);
+  r.roundRect(7, 7, w - 14, w - 18, 11, [200, 200, 200, 255]);
+  r.roundRect(9, 9, w - 18, w - 22, 9, [236, 236, 236, 255]);
+  r.roundRect(14, 12, w - 28, 14, 7, [255, 255, 255, 150]);
+  return r;
+}
+
+/** A dashed-looking outline with a plus in the middle, for a place with nothing in use. */
+function eqEmpty(): Raster {
+  const { width: w } = HOME_ART.eqEmpty;
+  const r = new Raster(w, w);
+  const line: Rgba = [255, 255, 255, 150];
+  for (let i = 6; i < w - 6; i += 10) {
+    r.roundRect(i, 3, 6, 4, 2, line);
+    r.roundRect(i, w - 7, 6, 4, 2, line);
+    r.roundRect(3, i, 4, 6, 2, line);
+    r.roundRect(w - 7, i, 4, 6, 2, line);
+  }
+  r.roundRect(w / 2 - 4, 16, 8, w - 32, 4, line);
+  r.roundRect(16, w / 2 - 4, w - 32, 8, 4, line);
+  return r;
+}
+
+/** A dark blue plate with a lighter rim and a shadow under it. */
+function eqPlate(): Raster {
+  const { width: w, height: h } = HOME_ART.eqPlate;
+  const r = new Raster(w, h);
+  r.roundRect(0, 4, w, h - 4, 20, [14, 34, 60, 200]);
+  r.roundRect(0, 0, w, h - 6, 20, [120, 170, 220, 255]);
+  r.roundRect(4, 4, w - 8, h - 14, 16, [30, 62, 104, 255]);
+  r.roundRect(10, 8, w - 20, 18, 9, [255, 255, 255, 30]);
+  return r;
+}
+
+/** A warm paper row with a soft rim, on the cream panel. */
+function eqRow(): Raster {
+  const { width: w, height: h } = HOME_ART.eqRow;
+  const r = new Raster(w, h);
+  r.roundRect(0, 2, w, h - 2, 18, [196, 160, 110, 255]);
+  r.roundRect(0, 0, w, h - 4, 18, [226, 200, 156, 255]);
+  r.roundRect(4, 4, w - 8, h - 12, 14, [248, 234, 204, 255]);
+  return r;
+}
+
 /** The drawing of each of the home screens' own pictures. */
-const HOME_SCREEN_ART: Readonly<Record<HomeArtName, () => Raster>> = { finger, ring, bubble };
+const HOME_SCREEN_ART: Readonly<Record<HomeArtName, () => Raster>> = {
+  finger,
+  ring,
+  bubble,
+  eqFrame,
+  eqEmpty,
+  eqPlate,
+  eqRow,
+};
 
 export default HOME_SCREEN_ART;

@@ -8,6 +8,7 @@ enum ZIndexEnum {
   PvpRank = 104,
   HeroModeInstruction = 110,
   UpgradeTipsPopup = 120,
+  EquipmentInfo = 125,
   NewEnemyInfoPopup = 130,
   GameStartUpStarPopup = 140,
   GamePause = 150,

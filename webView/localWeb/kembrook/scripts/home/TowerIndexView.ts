@@ -1,11 +1,13 @@
 import { Component, registerClass, type Node } from '../engine';
 import { towerArtFrame } from '../art/KembrookArt';
+import { INK, text } from '../scenes/sceneKit';
 import AudioSystem from '../common/AudioSystem';
 import Global from '../common/Global';
 import RoleIdEnum from '../common/RoleIdEnum';
 import { levelCap, levelUp, levelUpGold, towerStarUp } from './growth';
 import { breakthroughDue } from './homeRules';
 import { card, CARD, onTap, priceButton, roleName, setText, tabContent, tabTitle } from './tabKit';
+import { equipmentPlaces } from './TowerUsingEqItemView';
 
 /** Texts of the Tower tab. */
 export const TOWER_TEXTS = {
@@ -15,11 +17,13 @@ export const TOWER_TEXTS = {
   breakthrough: '突破',
   max: '满级',
   star: '升星',
+  equipment: '城堡装备',
 } as const;
 
 /**
- * The Tower tab on "Canvas/Mid/TowerRoot": the four towers; an unlocked one raises its level with
- * gold and its star with the fragments of its kind.
+ * The Tower tab on "Canvas/Mid/TowerRoot": the four towers, an unlocked one raising its level with
+ * gold and its star with the fragments of its kind; under them the castle's four equipment places,
+ * each opening its kind's panel.
  */
 export default class TowerIndexView extends Component {
   private content: Node | null = null;
@@ -34,11 +38,11 @@ export default class TowerIndexView extends Component {
     const content = tabContent(this.node);
     this.content = content;
     const top = this.node.height / 2;
-    tabTitle(content, TOWER_TEXTS.title, top - 22);
+    tabTitle(content, TOWER_TEXTS.title, top - 16);
     const r = Global.playerBaseData;
     for (let tower = 0; tower < 4; tower++) {
       const id = RoleIdEnum.TowerTouShi + tower;
-      const c = card(content, `Tower${tower}`, towerArtFrame(tower), (tower - 1.5) * 230, top - 160);
+      const c = card(content, `Tower${tower}`, towerArtFrame(tower), (tower - 1.5) * 230, top - 140);
       setText(c, 'Name', roleName(id));
       if (!r.unlockedHumanRoles.includes(id)) {
         setText(c, 'Level', TOWER_TEXTS.locked);
@@ -64,6 +68,15 @@ export default class TowerIndexView extends Component {
       );
       onTap(star, () => this.onBtnStarUp(tower), this);
     }
+    text('EquipmentTitle', content, TOWER_TEXTS.equipment, {
+      y: -top + 105,
+      width: 300,
+      size: 24,
+      color: INK.cream,
+      outline: 2,
+      bold: true,
+    });
+    equipmentPlaces(content, -top + 34, this, this.refresh);
   }
 
   /** A tower's level-up. */

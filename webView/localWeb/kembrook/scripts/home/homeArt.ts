@@ -12,6 +12,14 @@ export const HOME_ART = {
   ring: { width: 160, height: 160 },
   /** The guide's speech bubble. */
   bubble: { width: 560, height: 200 },
+  /** A light square frame behind an equipment piece, tinted by its quality. */
+  eqFrame: { width: 96, height: 96 },
+  /** An empty equipment place: a faint outline with a plus. */
+  eqEmpty: { width: 64, height: 64 },
+  /** The dark plate of an equipment kind's place in the Tower tab. */
+  eqPlate: { width: 250, height: 96 },
+  /** A row of the equipment panel, one quality. */
+  eqRow: { width: 720, height: 86 },
 } as const;
 
 /** The name of one home picture. */

@@ -1,6 +1,8 @@
 import { entries, type BundleManifest } from '../engine';
 import { buildGuideFinger, buildMaxLvUpgradeTips, buildNpcForceClick } from './buildGuidePrefabs';
+import buildEquipmentInfo from './buildEquipmentInfo';
 import buildSettingUp from './buildSettingUp';
+import { EQUIPMENT_INFO } from './EquipmentInfoView';
 import { GUIDE_FINGER } from './GuideFingerView';
 import { MAX_LV_UPGRADE_TIPS } from './MaxLvUpgradeTipsView';
 import { NPC_FORCE_CLICK } from './NpcForceClickView';
@@ -12,6 +14,7 @@ const homePrefabs: BundleManifest = {
   [GUIDE_FINGER]: entries.prefab(buildGuideFinger),
   [NPC_FORCE_CLICK]: entries.prefab(buildNpcForceClick),
   [MAX_LV_UPGRADE_TIPS]: entries.prefab(buildMaxLvUpgradeTips),
+  [EQUIPMENT_INFO]: entries.prefab(buildEquipmentInfo),
 };
 
 export default homePrefabs;

@@ -147,6 +147,15 @@ describe('red point of the Tower tab', () => {
       on: true,
     },
     {
+      name: 'five pieces of the best quality have nothing to merge into',
+      edit: (r: PlayerBaseData) => {
+        r.usingEquipmentLv = [3, 3, 3, 3];
+        r.equipmentNums[2] = [0, 0, 0, 5];
+        r.gem = 1e9;
+      },
+      on: false,
+    },
+    {
       name: 'five pieces, one gem short',
       edit: (r: PlayerBaseData) => {
         r.usingEquipmentLv = [3, 3, 3, 3];

@@ -108,14 +108,23 @@ export function towerLevelUpPossible(record: PlayerBaseData, tower: number): boo
   return level < Global.towerMaxLv && (record.gold >= towerLevelUpGold(level) || breakthroughDue(level));
 }
 
-/** An equipment kind offers a step: a first piece to put on, a better piece, or five pieces to merge. */
+/** Best equipment quality; five of its pieces have nothing to merge into. */
+export const TOP_EQUIPMENT_QUALITY = 3;
+
+/**
+ * An equipment kind offers a step: a first piece to put on, a better piece, or five pieces below the
+ * best quality to merge with the gems for it.
+ */
 export function equipmentStepPossible(record: PlayerBaseData, kind: number): boolean {
   const counts = record.equipmentNums[kind] ?? [];
   const using = record.usingEquipmentLv[kind] ?? -1;
   if (using < 0 && counts.some((n) => n > 0)) return true;
   if (counts.some((n, q) => q > using && n > 0)) return true;
   return counts.some(
-    (n, q) => n >= EQUIPMENT_MERGE_COUNT && record.gem >= (Global.equipmentUpStarPrices[q] ?? Infinity),
+    (n, q) =>
+      q < TOP_EQUIPMENT_QUALITY &&
+      n >= EQUIPMENT_MERGE_COUNT &&
+      record.gem >= (Global.equipmentUpStarPrices[q] ?? Infinity),
   );
 }
 
