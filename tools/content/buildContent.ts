@@ -24,6 +24,7 @@ import HALL_SCREEN_ART from './hallScreens/hallScreenArt';
 import drawLoadingImage from './hallScreens/startupArt';
 import { drawKembrookArt } from './kembrook/kembrookArt';
 import kembrookPaths from './kembrook/kembrookPaths';
+import { drawPublicIconsArt } from './kembrook/publicIconsArt';
 import { drawResultArt } from './kembrookResult/resultArt';
 import writeLevelLists from './kembrook/writeLevelLists';
 import START_SCREEN_ART from './kembrookStart/startArt';
@@ -124,6 +125,8 @@ function buildHomeArt(): void {
 async function buildKembrook(): Promise<void> {
   for (const { file, image } of drawKembrookArt()) write(join(kembrookPaths.root, file), Png.encode(image));
   for (const { file, image } of drawResultArt()) write(join(kembrookPaths.root, file), Png.encode(image));
+  for (const { file, image } of drawPublicIconsArt())
+    write(join(kembrookPaths.root, file), Png.encode(image));
   await writeLevelLists();
 }
 

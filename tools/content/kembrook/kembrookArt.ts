@@ -31,7 +31,7 @@ const darker = (c: Rgba, t = 0.3): Rgba => mix(c, [0, 0, 0, c[3]], t);
 const lighter = (c: Rgba, t = 0.3): Rgba => mix(c, [255, 255, 255, c[3]], t);
 
 /** A filled convex or concave polygon (even-odd). */
-function polygon(r: Raster, pts: readonly [number, number][], color: Rgba): void {
+export function polygon(r: Raster, pts: readonly [number, number][], color: Rgba): void {
   const xs = pts.map((p) => p[0]);
   const ys = pts.map((p) => p[1]);
   r.fillShape(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys), color, (x, y) => {
@@ -46,7 +46,15 @@ function polygon(r: Raster, pts: readonly [number, number][], color: Rgba): void
 }
 
 /** A thick line between two points with round ends. */
-function stroke(r: Raster, x1: number, y1: number, x2: number, y2: number, w: number, color: Rgba): void {
+export function stroke(
+  r: Raster,
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  w: number,
+  color: Rgba,
+): void {
   const pad = w / 2 + 1;
   r.fillShape(
     Math.min(x1, x2) - pad,
@@ -240,9 +248,11 @@ function wall(side: 'mine' | 'enemy'): Raster {
   return r;
 }
 
-const TOWER_TOPS: readonly Rgba[] = [rgb(0x8c6a4a), rgb(0x3f8f4f), rgb(0x6b4bc8), rgb(0xd07a2a)];
+/** The roof colour of each tower kind. */
+export const TOWER_TOPS: readonly Rgba[] = [rgb(0x8c6a4a), rgb(0x3f8f4f), rgb(0x6b4bc8), rgb(0xd07a2a)];
 
-function tower(kind: number): Raster {
+/** A tower kind's picture. */
+export function tower(kind: number): Raster {
   const { width, height } = towerArtSize();
   const r = new Raster(width, height);
   const stone = rgb(0xb8c0c8);
@@ -466,7 +476,8 @@ function weapon(r: Raster, kind: Weapon, hx: number, hy: number, s: number): voi
   }
 }
 
-function unit(roleId: number): Raster {
+/** A unit's picture: body, helm, what it carries, wings or a mount. */
+export function unit(roleId: number): Raster {
   const { width, height } = roleArtSize(roleId);
   const r = new Raster(width, height);
   const look = LOOKS[roleId];

@@ -2,6 +2,7 @@ import { assetManager } from './engine';
 import resourcesBundle from '../resources/resourcesBundle';
 import homePrefabs from './home/homePrefabs';
 import homeBundle, { HOME_BUNDLE } from './art/HomeBundle';
+import publicBundle, { PUBLIC_BUNDLE } from './art/PublicBundle';
 import { SOUNDS_BUNDLE } from './common/AudioSystem';
 import { RESULT_GAMERES, RESULT_UIRES } from './result/resultPrefabs';
 import { PVP_BUNDLE } from './scenes/buildPvpGameScene';
@@ -17,12 +18,13 @@ export const PREFAB_BUNDLES = ['uires', 'gameres', PVP_BUNDLE] as const;
 
 /**
  * Defines the game's bundles: "resources" with the data tables, "home" with the home scene's masks
- * and atlases, the prefab bundles and "sounds". A
+ * and atlases, "public" with the atlas of goods, grade and role pictures, the prefab bundles and "sounds". A
  * bundle holds what the game's screens have added to it; a name it lacks loads as missing.
  */
 export default function registerBundles(): void {
   assetManager.registerBundle('resources', resourcesBundle);
   assetManager.registerBundle(HOME_BUNDLE, homeBundle);
+  assetManager.registerBundle(PUBLIC_BUNDLE, publicBundle);
   for (const name of PREFAB_BUNDLES)
     assetManager.registerBundle(name, {
       ...(name === 'gameres' ? battlePrefabs : {}),
