@@ -39,10 +39,8 @@ describe('the pages of the atlas "public_icons"', () => {
     expect(drawn.map((d) => d.file)).toEqual(PUBLIC_ICON_PAGES.map((_, i) => publicIconsPageFile(i)));
     drawn.forEach(({ file, image }, i) => {
       const png = Png.decode(readFileSync(join(kembrookPaths.root, file)));
-      expect([file, png.width, png.height]).toEqual([
-        file,
-        ...Object.values(pageLayout(PUBLIC_ICON_PAGES[i]).size),
-      ]);
+      const { size } = pageLayout(PUBLIC_ICON_PAGES[i]);
+      expect([file, png.width, png.height]).toEqual([file, size.width, size.height]);
       expect(Buffer.from(png.pixels).equals(Buffer.from(image.pixels))).toBe(true);
     });
   });

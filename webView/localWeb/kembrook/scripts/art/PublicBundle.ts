@@ -153,7 +153,7 @@ const publicIconsEntry: ManifestEntry<SpriteAtlas> = {
   type: SpriteAtlas,
   create: async (context) => {
     const pages = await Promise.all(
-      PUBLIC_ICON_PAGES.map((frames, page) =>
+      PUBLIC_ICON_PAGES.map(async (frames, page) =>
         entries.atlas(kembrookFile(publicIconsPageFile(page)), pageLayout(frames).regions).create(context),
       ),
     );
