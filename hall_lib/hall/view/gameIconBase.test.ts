@@ -176,17 +176,22 @@ describe('gameIconBase', () => {
   });
 
   it.each([
-    { orientation: ORIENTATION_TYPE.LANDSCAPE, scale: 0.5 },
-    { orientation: ORIENTATION_TYPE.PORTRAIT, scale: 0.8 },
-  ])('in $orientation a binding sets the scale to $scale', ({ orientation, scale }) => {
-    s = startItemHall(CHANNEL_TYPE.GOOGLE);
-    PUBLISH_SETTING.orientation = orientation;
-    homePanelBase.homeIconScale = 0.5;
-    const icon = mount();
-    icon.node.setScale(0.8);
-    icon.init(GAME.kembrook);
-    expect(icon.node.scale).toBe(scale);
-  });
+    { orientation: ORIENTATION_TYPE.LANDSCAPE, tileScaled: true, scale: 0.5 },
+    { orientation: ORIENTATION_TYPE.PORTRAIT, tileScaled: true, scale: 0.8 },
+    { orientation: ORIENTATION_TYPE.LANDSCAPE, tileScaled: false, scale: 0.8 },
+  ])(
+    'in $orientation a binding (tile scale $tileScaled) sets the scale to $scale',
+    ({ orientation, tileScaled, scale }) => {
+      s = startItemHall(CHANNEL_TYPE.GOOGLE);
+      PUBLISH_SETTING.orientation = orientation;
+      homePanelBase.homeIconScale = 0.5;
+      const icon = mount();
+      icon.tileScaled = tileScaled;
+      icon.node.setScale(0.8);
+      icon.init(GAME.kembrook);
+      expect(icon.node.scale).toBe(scale);
+    },
+  );
 
   it('binds itself to the current game at every enable when cur_game is on', () => {
     s = startItemHall(CHANNEL_TYPE.GOOGLE);

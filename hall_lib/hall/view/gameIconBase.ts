@@ -77,6 +77,11 @@ export default class gameIconBase extends Component {
   moreFrame: SpriteFrame | null = null;
   /** When on, the icon binds itself to the current game whenever it is enabled. */
   cur_game = false;
+  /**
+   * When on (tiles and rows of home's lists), a landscape binding gives the node the home screen's
+   * tile scale; a popup's icon view, laid out at its card's size, keeps its own scale.
+   */
+  tileScaled = true;
 
   /** The bound game id; -1 until the first binding, `more_game_btn_id` for the MORE entry. */
   _subGameId: number = HALL_CONFIG.not_sub_game;
@@ -86,7 +91,7 @@ export default class gameIconBase extends Component {
   /** Binds the icon to a game id or to `more_game_btn_id`. */
   init(id: number): void {
     this.node.active = true;
-    if (PUBLISH_SETTING.orientation === ORIENTATION_TYPE.LANDSCAPE)
+    if (this.tileScaled && PUBLISH_SETTING.orientation === ORIENTATION_TYPE.LANDSCAPE)
       this.node.setScale(homePanelBase.homeIconScale);
     const rebound = id !== this._subGameId;
     this._subGameId = id;

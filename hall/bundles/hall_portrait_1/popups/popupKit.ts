@@ -210,6 +210,7 @@ const popupKit = {
     const nameHeight = Math.round(at.nameSize * 1.6);
     const n = nodeKit.node(name, parent, at.x, at.y, frameSize, frameSize + nameHeight);
     const view = n.addComponent(gameIconBase);
+    view.tileScaled = false;
     const frameY = nameHeight / 2;
     screenKit.image('frame', n, 'iconFrame', 0, frameY, frameSize, frameSize);
     const icon = screenKit.image('icon', n, 'iconFrame', 0, frameY + frameSize * 0.025, at.size, at.size);
