@@ -40,6 +40,7 @@ import {
   adPopupArtPath,
   type AdPopupArtName,
 } from '../../webView/localWeb/kembrook/scripts/sdk/adPopupArt';
+import { SOUND_FILES, soundFilePath } from '../../webView/localWeb/kembrook/scripts/common/soundFiles';
 import {
   START_ART,
   startArtPath,
@@ -47,6 +48,7 @@ import {
 } from '../../webView/localWeb/kembrook/scripts/start/startArt';
 import { drawHomeArt } from './homeArt/HomeArt';
 import HALL_SOUND_ART from './hallScreens/hallSoundArt';
+import kembrookSoundFile from './kembrookSound/soundArt';
 import POPUP_ART_DRAWINGS from './hallScreens/popupArt';
 import OVERLAY_PAGE_ART from './overlayPage/overlayPageArt';
 import Png from './Png';
@@ -141,6 +143,12 @@ function buildHallSounds(): void {
   for (const name of HALL_SOUNDS) write(hallSoundUrl(name), HALL_SOUND_ART[name]());
 }
 
+/** Synthesises kembrook's sound effects and music loops into its folder. */
+function buildKembrookSounds(): void {
+  for (const name of SOUND_FILES)
+    write(join(kembrookPaths.root, soundFilePath(name)), kembrookSoundFile(name));
+}
+
 /** Draws the overlay page's button images into the page's folder. */
 function buildOverlayPage(): void {
   for (const name of OVERLAY_ART)
@@ -156,4 +164,5 @@ buildStartScreen();
 buildHomeArt();
 buildPopups();
 buildHallSounds();
+buildKembrookSounds();
 buildOverlayPage();

@@ -1,4 +1,5 @@
 import type { HallSoundName } from '../../../hall/hallSounds';
+import Wav from '../Wav';
 
 const RATE = 22050;
 
@@ -27,28 +28,7 @@ function wav(tones: readonly Tone[]): Uint8Array {
       samples[start + i] += Math.sin(phase) * envelope * tone.level;
     }
   }
-  const bytes = new Uint8Array(44 + count * 2);
-  const view = new DataView(bytes.buffer);
-  const text = (at: number, value: string): void => {
-    for (let i = 0; i < value.length; i++) view.setUint8(at + i, value.charCodeAt(i));
-  };
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + count * 2, true);
-  text(8, 'WAVE');
-  text(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, RATE, true);
-  view.setUint32(28, RATE * 2, true);
-  view.setUint16(32, 2, true);
-  view.setUint16(34, 16, true);
-  text(36, 'data');
-  view.setUint32(40, count * 2, true);
-  samples.forEach((s, i) =>
-    view.setInt16(44 + i * 2, Math.round(Math.max(-1, Math.min(1, s)) * 32000), true),
-  );
-  return bytes;
+  return Wav.encode({ rate: RATE, samples });
 }
 
 /** Every sound of the hall, synthesised. */

@@ -4,6 +4,7 @@ import homePrefabs from './home/homePrefabs';
 import homeBundle, { HOME_BUNDLE } from './art/HomeBundle';
 import publicBundle, { PUBLIC_BUNDLE } from './art/PublicBundle';
 import { SOUNDS_BUNDLE } from './common/AudioSystem';
+import soundsBundle from './common/soundsBundle';
 import { RESULT_GAMERES, RESULT_UIRES } from './result/resultPrefabs';
 import { PVP_BUNDLE } from './scenes/buildPvpGameScene';
 import battlePrefabs from './game/battlePrefabs';
@@ -37,5 +38,5 @@ export default function registerBundles(): void {
       ...(name === 'uires' ? RESULT_UIRES : {}),
       ...(name === 'uires' ? COMMON_UIRES : {}),
     });
-  assetManager.registerBundle(SOUNDS_BUNDLE, {});
+  assetManager.registerBundle(SOUNDS_BUNDLE, soundsBundle);
 }

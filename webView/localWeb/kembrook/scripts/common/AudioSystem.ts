@@ -5,8 +5,11 @@ import Global from './Global';
 /** The bundle the clips come from. */
 export const SOUNDS_BUNDLE = 'sounds';
 
-/** Every clip name the game plays (some may be missing from the bundle; a missing one stays silent). */
-export const CLIP_NAMES: readonly string[] = [
+/**
+ * Every clip name the game plays. "GameBGM_0" is the level music asked for again after the last boss
+ * falls ("GameBGM_" and the level's background; every level has background 0).
+ */
+export const CLIP_NAMES = [
   'click',
   'lack',
   'march',
@@ -22,10 +25,14 @@ export const CLIP_NAMES: readonly string[] = [
   'over01',
   'HomeBGM',
   'GameBGM',
+  'GameBGM_0',
   'GameBGM_hero',
   'GameBGM_boss',
   'GameBGM_pvp',
-];
+] as const;
+
+/** One of the game's clip names. */
+export type ClipName = (typeof CLIP_NAMES)[number];
 
 const clips = new Map<string, AudioClip>();
 let bundle: Promise<Bundle | null> | null = null;
