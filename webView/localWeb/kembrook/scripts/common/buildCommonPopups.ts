@@ -2,6 +2,11 @@ import { Label, entries, type BundleManifest, type Node } from '../engine';
 import { roleArtFrame, sceneArtFrame } from '../art/KembrookArt';
 import { popupButton, popupPanel, popupRoot, POPUP_INK } from '../reward/popupKit';
 import { child, picture, text } from '../scenes/sceneKit';
+import GoShopTipsPopupView, {
+  GO_SHOP_TIPS,
+  GO_SHOP_TIPS_TEXTS,
+  GO_SHOP_TIPS_VIEW,
+} from './GoShopTipsPopupView';
 import SystemPopupView, { SYSTEM_POPUP, SYSTEM_POPUP_TEXTS, SYSTEM_POPUP_VIEW } from './SystemPopupView';
 import UnlockNewRolePopup, { UNLOCK_NEW_ROLE_POPUP, UNLOCK_NEW_ROLE_TEXTS } from './UnlockNewRolePopup';
 
@@ -54,8 +59,32 @@ export function buildUnlockNewRolePopup(): Node {
   return root;
 }
 
-/** What the confirmation and the new-role notice add to the bundle "uires". */
+/** The short-currency offer "GoShopTips": the title, the line, "取 消" on the left and "前 往" on the right. */
+export function buildGoShopTips(): Node {
+  const root = popupRoot(GO_SHOP_TIPS);
+  const view = root.addComponent(GoShopTipsPopupView);
+  const { panel, title } = popupPanel(root, '', 560, 320, 20);
+  view.titleLabel = title;
+  view.contentLabel = text('line', panel, '', { y: 30, width: 480, size: 30, color: POPUP_INK.dark });
+  popupButton(
+    'btnNo',
+    panel,
+    root,
+    GO_SHOP_TIPS_VIEW,
+    'onBtnNo',
+    GO_SHOP_TIPS_TEXTS.no,
+    -130,
+    -82,
+    'btnOrange',
+  );
+  popupButton('btnGo', panel, root, GO_SHOP_TIPS_VIEW, 'onBtnGo', GO_SHOP_TIPS_TEXTS.go, 130, -82);
+  for (const name of ['btnNo', 'btnGo']) panel.getChildByName(name)?.setScale(0.8);
+  return root;
+}
+
+/** What the confirmation, the new-role notice and the short-currency offer add to the bundle "uires". */
 export const COMMON_UIRES: BundleManifest = {
   [SYSTEM_POPUP]: entries.prefab(buildSystemPopup),
   [UNLOCK_NEW_ROLE_POPUP]: entries.prefab(buildUnlockNewRolePopup),
+  [GO_SHOP_TIPS]: entries.prefab(buildGoShopTips),
 };
