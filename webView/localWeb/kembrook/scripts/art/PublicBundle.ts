@@ -148,6 +148,13 @@ export function publicIconFrame(name: string): SpriteFrame | null {
   return frame;
 }
 
+/** A sprite frame of the atlas by a name it holds, for a prefab's first picture; throws for a name it lacks. */
+export function publicIcon(name: string): SpriteFrame {
+  const frame = publicIconFrame(name);
+  if (!frame) throw new Error(`no frame ${name} in ${PUBLIC_ICONS}`);
+  return frame;
+}
+
 /** The atlas entry: each page's frames, gathered into one atlas. */
 const publicIconsEntry: ManifestEntry<SpriteAtlas> = {
   type: SpriteAtlas,

@@ -23,7 +23,7 @@ import {
 } from './merchantTables';
 import { REWARD_SOURCES, type RewardEntry } from './RewardEntry';
 import { openRewardPopup } from './RewardPopupView';
-import { itemPicture } from './rewardPictures';
+import { entryPicture } from './rewardPictures';
 import { runVideoOffer } from './videoOffer';
 
 /** Prefab and component name of the travelling merchant (bundle "gameres"). */
@@ -269,7 +269,7 @@ export default class BusinessManIndexView extends UIBase {
     if (!icon) return;
     Tween.stopAllByTarget(icon.node);
     icon.node.setPosition(0, 0);
-    icon.spriteFrame = entry.icon ? merchantFrame(entry.icon.spName) : itemPicture(entry.type);
+    icon.spriteFrame = entry.icon ? merchantFrame(entry.icon.spName) : entryPicture(entry);
   }
 
   /** "残忍放弃": ends the visit. */
