@@ -3,7 +3,7 @@ import PlatformApi from '../common/PlatformApi';
 import ResourcesCtl from '../common/ResourcesCtl';
 import UIBase, { type UIOpenData } from '../common/UIBase';
 import Util from '../common/Util';
-import { roleArtFrame } from '../art/KembrookArt';
+import { PUBLIC_BUNDLE, PUBLIC_ICONS, roleSingleIcon, roleSquadIcon } from '../art/PublicBundle';
 
 /** Prefab and component name of the squad notice. */
 export const SOLIDER_FISSION_POPUP = 'SoliderFissionPopup';
@@ -15,8 +15,6 @@ export default class SoliderFissionPopupView extends UIBase {
   /** The single unit ("单兵作战") and the squad ("小队作战"). */
   icon1Sp: Sprite | null = null;
   icon2Sp: Sprite | null = null;
-  /** The squad's second unit beside `icon2Sp`. */
-  icon2TwinSp: Sprite | null = null;
   descLabel: Label | null = null;
   btnCloseNode: Node | null = null;
 
@@ -34,9 +32,20 @@ export default class SoliderFissionPopupView extends UIBase {
       return;
     }
     if (this.titleLabel) this.titleLabel.string = `${row.name}升级啦`;
-    for (const sprite of [this.icon1Sp, this.icon2Sp, this.icon2TwinSp]) {
-      if (sprite) sprite.spriteFrame = roleArtFrame(roleId);
-    }
+    if (this.icon1Sp)
+      Util.loadLocalAtlasSpriteFrameToSprite(
+        PUBLIC_BUNDLE,
+        PUBLIC_ICONS,
+        roleSingleIcon(roleId),
+        this.icon1Sp,
+      );
+    if (this.icon2Sp)
+      Util.loadLocalAtlasSpriteFrameToSprite(
+        PUBLIC_BUNDLE,
+        PUBLIC_ICONS,
+        roleSquadIcon(roleId),
+        this.icon2Sp,
+      );
     if (this.descLabel) {
       this.descLabel.string = `${row.name}升级为小队模式，一次可召唤两名${row.name}，你不再是一个人在战斗！`;
     }

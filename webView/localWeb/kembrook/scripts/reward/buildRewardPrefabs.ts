@@ -1,6 +1,7 @@
 import { Label, Node } from '../engine';
 import { roleArtFrame, sceneArtFrame } from '../art/KembrookArt';
 import { child, picture, text } from '../scenes/sceneKit';
+import { PUBLIC_ICON_SIZES, publicIcon, roleSingleIcon, roleSquadIcon } from '../art/PublicBundle';
 import NewMinerPopupView, { NEW_MINER_POPUP, NEW_MINER_TEXTS } from './NewMinerPopupView';
 import { popupButton, popupPanel, popupRoot, POPUP_INK } from './popupKit';
 import RewardItemView from './RewardItemView';
@@ -74,12 +75,11 @@ export function buildSoliderFissionPopup(): Node {
   const content = child('content', panel, 0, -10, 640, 340);
   view.contentNode = content;
   const single = child('single', content, -150, 50, 200, 200);
-  view.icon1Sp = picture('icon1', single, roleArtFrame(1), 0, 10, { width: 110, height: 120 });
+  view.icon1Sp = picture('icon1', single, publicIcon(roleSingleIcon(1)), 0, 10, PUBLIC_ICON_SIZES.roleSingle);
   text('caption', single, '单兵作战', { y: -80, width: 200, size: 24, outline: 2 });
   text('arrow', content, '➜', { x: 0, y: 60, width: 80, size: 48, color: POPUP_INK.gold });
   const squad = child('squad', content, 150, 50, 220, 200);
-  view.icon2TwinSp = picture('icon2Twin', squad, roleArtFrame(1), -30, 18, { width: 100, height: 110 });
-  view.icon2Sp = picture('icon2', squad, roleArtFrame(1), 30, 4, { width: 110, height: 120 });
+  view.icon2Sp = picture('icon2', squad, publicIcon(roleSquadIcon(1)), 0, 10, PUBLIC_ICON_SIZES.roleSquad);
   text('caption', squad, '小队作战', { y: -80, width: 200, size: 24, outline: 2 });
   const desc = text('desc', content, '', { y: -110, width: 560, size: 22, color: POPUP_INK.dark });
   desc.node.height = 72;
