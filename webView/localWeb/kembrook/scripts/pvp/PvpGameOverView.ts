@@ -11,7 +11,8 @@ import HomeTabIndex from '../home/HomeTabIndex';
 import HttpHelper from '../net/HttpHelper';
 import { HOME_SCENE } from '../scenes/buildHomeScene';
 import ZQTAd from '../sdk/ZQTAd';
-import { director, Label, registerClass, setTimeout, tween, type Node } from '../engine';
+import { director, Label, registerClass, setTimeout, Sprite, tween, type Node } from '../engine';
+import { PUBLIC_BUNDLE, PUBLIC_ICONS, gradeSmallIcon } from '../art/PublicBundle';
 import type { PvpResult } from './pvpRules';
 
 /** Texts of the result screen. */
@@ -153,7 +154,11 @@ export default class PvpGameOverView extends UIBase {
     }
     Util.showNodeZoomIn(root, 0.5);
     const setGrade = (name: string, grade: number) => {
-      const label = root.getChildByPath(`${name}/GradeName`)?.getComponent(Label);
+      const badge = root.getChildByName(name);
+      const icon = badge?.getComponent(Sprite);
+      if (icon)
+        Util.loadLocalAtlasSpriteFrameToSprite(PUBLIC_BUNDLE, PUBLIC_ICONS, gradeSmallIcon(grade), icon);
+      const label = badge?.getChildByName('GradeName')?.getComponent(Label);
       if (label) label.string = grades[grade].name;
     };
     setGrade('Grade0', g);

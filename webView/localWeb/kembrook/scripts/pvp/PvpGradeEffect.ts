@@ -4,22 +4,16 @@ import UIBase, { type UIOpenData } from '../common/UIBase';
 import Util from '../common/Util';
 import { PVP_GRADES_PER_TIER, PVP_TIER_NAMES } from '../data/pvpGradeConfigs';
 import ZQTAd from '../sdk/ZQTAd';
-import { Color, type Label, type Node, type Skeleton } from '../engine';
+import { GRADE_TIER_COLOURS, PUBLIC_BUNDLE, PUBLIC_ICONS, gradeLargeIcon } from '../art/PublicBundle';
+import { Color, type Label, type Node, type Skeleton, type Sprite } from '../engine';
 
 /** Seconds before the grade-up's burst and before the grade-down's light. */
 export const ZA_DELAY_S = 1.8;
 export const DOWN_LIGHT_DELAY_S = 0.5;
-/** The light's colour per grade tier. */
-export const TIER_COLORS: readonly Color[] = [
-  new Color(176, 112, 64),
-  new Color(214, 160, 72),
-  new Color(200, 210, 224),
-  new Color(255, 206, 72),
-  new Color(120, 220, 210),
-  new Color(120, 180, 255),
-  new Color(200, 120, 255),
-  new Color(255, 96, 96),
-];
+/** The light's colour per grade tier: the metal of the tier's badges. */
+export const TIER_COLORS: readonly Color[] = GRADE_TIER_COLOURS.map(
+  (hex) => new Color((hex >> 16) & 255, (hex >> 8) & 255, hex & 255),
+);
 
 /** The tier of a grade: floor(grade / 5), capped at the last tier. */
 export function gradeTier(grade: number): number {
@@ -29,20 +23,19 @@ export function gradeTier(grade: number): number {
 /** The light skin of a tier: "duanwei" followed by 1 to 8. */
 export const lightSkinOf = (tier: number): string => `duanwei${tier + 1}`;
 
-/** The grade badge of a grade: its name on the picture, in its tier's colour. */
-function showBadge(badge: Label | null, grade: number): void {
+/** Shows the large badge of a grade (held inside the table's grades) on a sprite. */
+function showBadge(badge: Sprite | null, grade: number): void {
   if (!badge) return;
-  const row = Global.pvpGradeConfigs[Math.max(0, Math.min(grade, Global.pvpGradeConfigs.length - 1))];
-  badge.string = row.name;
-  badge.node.color = TIER_COLORS[gradeTier(Math.max(0, grade))];
+  const g = Math.max(0, Math.min(grade, Global.pvpGradeConfigs.length - 1));
+  Util.loadLocalAtlasSpriteFrameToSprite(PUBLIC_BUNDLE, PUBLIC_ICONS, gradeLargeIcon(g), badge);
 }
 
 /** What both grade effects share: the two badges, the grade's name, the light and the close. */
 export default abstract class PvpGradeEffect extends UIBase {
   /** The popup's rise. */
   upAni: Node | null = null;
-  oldGradeIconSprite: Label | null = null;
-  newGradeIconSprite: Label | null = null;
+  oldGradeIconSprite: Sprite | null = null;
+  newGradeIconSprite: Sprite | null = null;
   gradeNameLabel: Label | null = null;
   lightSpine: Skeleton | null = null;
 

@@ -1,4 +1,5 @@
 import { sceneArtFrame } from '../art/KembrookArt';
+import { gradeSmallIcon, publicIcon } from '../art/PublicBundle';
 import { Color, Sprite, type Label, type Node } from '../engine';
 import { popupButton, popupRoot, POPUP_INK, videoMark } from '../reward/popupKit';
 import { child, picture, text } from '../scenes/sceneKit';
@@ -131,8 +132,8 @@ export default function buildPvpGameOver(): Node {
     ['Grade0', -250],
     ['Grade1', 250],
   ] as const) {
-    const g = picture(name, grade, sceneArtFrame('card'), x, 0, { width: 120, height: 70 }).node;
-    label('GradeName', g, '', 0, 0, 110, 24, POPUP_INK.gold);
+    const g = picture(name, grade, publicIcon(gradeSmallIcon(0)), x, 10, { width: 72, height: 72 }).node;
+    label('GradeName', g, '', 0, -46, 140, 24, POPUP_INK.gold);
   }
   const progress = child('ProgressBar', grade, 0, 0, 340, 22);
   bar('back', progress, -170, 340, new Color(40, 44, 60));

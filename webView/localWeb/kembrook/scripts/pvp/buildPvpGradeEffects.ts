@@ -1,5 +1,6 @@
 import { sceneArtFrame } from '../art/KembrookArt';
-import { Skeleton, SkeletonData, Sprite, type Label, type Node } from '../engine';
+import { Skeleton, SkeletonData, Sprite, type Node } from '../engine';
+import { gradeLargeIcon, publicIcon } from '../art/PublicBundle';
 import { popupButton, popupRoot, POPUP_INK } from '../reward/popupKit';
 import { child, picture, text } from '../scenes/sceneKit';
 import type PvpGradeEffect from './PvpGradeEffect';
@@ -35,9 +36,8 @@ function spine(name: string, parent: Node, y: number, size: number): Skeleton {
   return skeleton;
 }
 
-function badge(name: string, parent: Node, x: number): Label {
-  const card = picture(name, parent, sceneArtFrame('card'), x, 20, { width: 150, height: 180 }).node;
-  return text('GradeName', card, '', { width: 140, size: 28, outline: 3, bold: true });
+function badge(name: string, parent: Node, x: number): Sprite {
+  return picture(name, parent, publicIcon(gradeLargeIcon(0)), x, 30, { width: 150, height: 150 });
 }
 
 function build(up: boolean): Node {

@@ -1,3 +1,4 @@
+import publicBundle, { gradeSmallIcon, PUBLIC_BUNDLE } from '../art/PublicBundle';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import GameData from '../common/GameData';
 import GameEventName from '../common/GameEventName';
@@ -7,7 +8,7 @@ import Util from '../common/Util';
 import type { UIOpenData } from '../common/UIBase';
 import HttpHelper from '../net/HttpHelper';
 import ZQTAd from '../sdk/ZQTAd';
-import { assetManager, director, Label, Node } from '../engine';
+import { assetManager, director, Label, Node, Sprite } from '../engine';
 import { PVP_BUNDLE } from '../scenes/buildPvpGameScene';
 import { PVP_GAME_OVER_NODE, PVP_GAME_OVER_PREFAB } from './PvpGameManager';
 import { PVP_PREFABS } from './pvpBundles';
@@ -25,6 +26,7 @@ let tips: string[];
 
 beforeEach(async () => {
   fx = await battleFixture();
+  assetManager.registerBundle(PUBLIC_BUNDLE, publicBundle);
   opened = [];
   scenes = [];
   menus = [];
@@ -107,7 +109,7 @@ describe('opening', () => {
     [0, true],
     [38, true],
     [39, false],
-  ])('grade %i: the grade bar shown after a win: %s', (g, shown) => {
+  ])('grade %i: the grade bar shown after a win: %s, with both grades named and badged', async (g, shown) => {
     Global.playerBaseData.pvpGradeIndex = g;
     const view = open(win());
     expect(view.gradeRootNode?.active).toBe(shown);
@@ -117,6 +119,10 @@ describe('opening', () => {
       view.gradeRootNode?.getChildByPath(`${n}/GradeName`)?.getComponent(Label)?.string;
     expect(name('Grade0')).toBe(grades[g].name);
     expect(name('Grade1')).toBe(grades[g + 1].name);
+    for (let i = 0; i < 5; i++) await fx.app.ioTurn();
+    const badge = (n: string) =>
+      view.gradeRootNode?.getChildByName(n)?.getComponent(Sprite)?.spriteFrame?.name;
+    expect([badge('Grade0'), badge('Grade1')]).toEqual([gradeSmallIcon(g), gradeSmallIcon(g + 1)]);
   });
 
   it('the grade label counts the total experience up to the next grade', () => {
