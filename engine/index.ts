@@ -90,6 +90,8 @@ export { default as collisionManager, CollisionManager } from './physics/collisi
 export type { CollisionGroups, CollisionListener } from './physics/collisionManager';
 
 export { default as CanvasRenderer } from './render/CanvasRenderer';
+export { isTextureImageReady, loadTextureImage } from './render/ImageCache';
+export { default as preloadImages } from './render/preloadImages';
 export { default as RenderTexture } from './render/RenderTexture';
 export type { default as Renderer } from './render/Renderer';
 export { default as WebGLRenderer } from './render/WebGLRenderer';

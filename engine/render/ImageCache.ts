@@ -8,6 +8,55 @@ export type Drawable = HTMLImageElement | HTMLCanvasElement;
 interface Entry {
   /** The decoded image; null while it loads and for good when it cannot be had. */
   image: Drawable | null;
+  /** Settles once the image is decoded or known to be missing. */
+  settled: Promise<void>;
+}
+
+/** Decoded images by texture, shared by every cache: an image is fetched and decoded once. */
+const decoded = new WeakMap<Texture2D, Entry>();
+
+/** The texture's entry; its image starts loading at the first ask. */
+function entryOf(texture: Texture2D): Entry {
+  let entry = decoded.get(texture);
+  if (!entry) {
+    entry = { image: null, settled: Promise.resolve() };
+    decoded.set(texture, entry);
+    load(texture, entry);
+  }
+  return entry;
+}
+
+function load(texture: Texture2D, entry: Entry): void {
+  if (texture.pixels) {
+    entry.image = fromPixels(texture.pixels, texture.width, texture.height);
+    return;
+  }
+  // Without an image element (a headless run) there is nothing to decode.
+  if (!texture.url || typeof Image === 'undefined') return;
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = texture.url;
+  entry.settled = image.decode().then(
+    () => {
+      entry.image = image;
+      // A still screen is drawn again, now with the image.
+      markSceneDirty();
+    },
+    () => console.warn(`render: cannot load image ${texture.url}`),
+  );
+}
+
+/**
+ * Fetches and decodes the texture's image now, so that its first draw shows it; settles (never
+ * rejects) once the image is ready or known to be missing.
+ */
+export function loadTextureImage(texture: Texture2D): Promise<void> {
+  return entryOf(texture).settled;
+}
+
+/** True once the texture's image is decoded and draws at once. */
+export function isTextureImageReady(texture: Texture2D): boolean {
+  return decoded.get(texture)?.image != null;
 }
 
 /** A tinted, grey or cut-out copy of a frame and the pixels it holds. */
@@ -42,12 +91,11 @@ export const VARIANT_PIXEL_BUDGET = 16 * 1024 * 1024;
 const GREY_BIT = 1 << 24;
 
 /**
- * Decoded images of textures, keyed by texture, and the tinted, grey or cut-out copies of sprite
- * frames, kept with their frame. A texture's image loads on first use; until then (or when it fails)
- * it draws nothing, so the frame loop never waits.
+ * Decoded images of textures (shared by every cache) and the tinted, grey or cut-out copies of sprite
+ * frames, kept with their frame. A texture's image loads on first use unless `loadTextureImage` asked
+ * for it earlier; until then (or when it fails) it draws nothing, so the frame loop never waits.
  */
 export default class ImageCache {
-  private readonly entries = new WeakMap<Texture2D, Entry>();
   private readonly copies = new WeakMap<SpriteFrame, FrameCopies>();
   /** Every copy held, for the budget. */
   private readonly held = new Set<Variant>();
@@ -56,13 +104,7 @@ export default class ImageCache {
 
   /** The drawable of `texture`, or null while it loads or when it cannot be had. */
   get(texture: Texture2D): Drawable | null {
-    let entry = this.entries.get(texture);
-    if (!entry) {
-      entry = { image: null };
-      this.entries.set(texture, entry);
-      this.load(texture, entry);
-    }
-    return entry.image;
+    return entryOf(texture).image;
   }
 
   /**
@@ -119,25 +161,6 @@ export default class ImageCache {
     this.variantArea -= variant.area;
     variant.owner.looks.delete(variant.look);
     if (variant.owner.last === variant) variant.owner.last = null;
-  }
-
-  private load(texture: Texture2D, entry: Entry): void {
-    if (texture.pixels) {
-      entry.image = fromPixels(texture.pixels, texture.width, texture.height);
-      return;
-    }
-    if (!texture.url) return;
-    const image = new Image();
-    image.decoding = 'async';
-    image.onload = () => {
-      entry.image = image;
-      // A still screen is drawn again, now with the image.
-      markSceneDirty();
-    };
-    image.onerror = () => {
-      console.warn(`render: cannot load image ${texture.url}`);
-    };
-    image.src = texture.url;
   }
 }
 

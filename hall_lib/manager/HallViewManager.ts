@@ -1,4 +1,4 @@
-import { Prefab, director, instantiate, isValid, setTimeout } from '../../engine';
+import { Prefab, director, instantiate, isValid, preloadImages, setTimeout } from '../../engine';
 import type { SpriteFrame } from '../../engine';
 import EventManager from '../event/EventManager';
 import DevBuild from '../hall/data/DevBuild';
@@ -279,5 +279,8 @@ export default class HallViewManager extends SingletonPatternBase {
     }
     parent.addChild(node);
     gameLoadingPanelBase.getInstance()?.hide();
+    // Its pictures, the RETRY button's among them, are decoded now, long before it first shows; the
+    // start-up does not wait for them.
+    void preloadImages(node);
   }
 }

@@ -193,3 +193,33 @@ describe('opening a pack game while the device is offline', () => {
     expect(actions(p)).toEqual([SubGameAction.inter_home, SubGameAction.load_fail, SubGameAction.btn_reload]);
   });
 });
+
+describe('the pictures of the sub-game loading screen', () => {
+  it('are decoded by the time a failed download shows RETRY, so its first frame has the button’s art', async () => {
+    const decoded: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        decoding = '';
+        src = '';
+        decode(): Promise<void> {
+          decoded.push(this.src);
+          return Promise.resolve();
+        }
+      },
+    );
+    try {
+      const p = await atHome({ statuses: [S.PENDING, S.FAILED] });
+      await openAndFollow(p, PACK_GAME, 2);
+      const retry = p.mods.gameLoadingPanelBase.getInstance()!.reloadBtnNode;
+      expect(retry.activeInHierarchy).toBe(true);
+      const textures = retry.getComponentsInChildren(p.mods.Sprite).map((s) => s.spriteFrame!.texture!);
+      expect(textures.map((t) => [t.url, p.mods.isTextureImageReady(t)])).toEqual(
+        textures.map((t) => [t.url, true]),
+      );
+      expect(decoded).toEqual(expect.arrayContaining(textures.map((t) => t.url)));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -28,6 +28,7 @@ export { game } from '../../engine';
 export { PUBLISH_SETTING } from '../../hall_lib/hall/data/HallConfig';
 export { saveDirtyModels } from '../../hall_lib/mvvm/MvvmUtils/modelUnit';
 export { sys } from '../../engine';
+export { isTextureImageReady, Sprite } from '../../engine';
 export { default as homePanelBase } from '../../hall_lib/hall/view/homePanelBase';
 export { default as homeItem } from '../../hall_lib/hall/view/homeItem';
 export { default as rankItem } from '../../hall_lib/hall/view/rankItem';
