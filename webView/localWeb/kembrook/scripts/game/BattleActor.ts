@@ -18,9 +18,11 @@ import Bullet from './Bullet';
 
 /** Width of the life bar over an actor. */
 const HP_BAR_WIDTH = 64;
+/** Width of its fill at full life, inside the bar's rim. */
+const HP_FILL_WIDTH = HP_BAR_WIDTH - 4;
 /** Tints of the life bars of the two sides. */
-const OWN_HP = new Color(120, 230, 90);
-const ENEMY_HP = new Color(255, 90, 90);
+const OWN_HP = new Color(110, 220, 80);
+const ENEMY_HP = new Color(240, 70, 60);
 /** The enemy's units look the same kinds in a reddish light, so that the sides tell apart. */
 const ENEMY_TINT = new Color(255, 175, 165);
 
@@ -164,10 +166,16 @@ export default abstract class BattleActor extends Component {
     const bar = childNamed(this.node, 'Hp');
     bar.setPosition(0, Math.max(size.height, frame.texture?.height ?? 0) / 2 + 8);
     spriteOn(bar, startArtFrame('barTrack'), HP_BAR_WIDTH, 8);
+    // The fill is a plain box in the side's colour: a tinted picture would darken the enemy's red
+    // to a brown that reads as an empty bar.
     const fill = childNamed(bar, 'Fill');
-    spriteOn(fill, startArtFrame('barFill'), HP_BAR_WIDTH, 8);
+    const plain = fill.getComponent(Sprite) ?? fill.addComponent(Sprite);
+    plain.sizeMode = Sprite.SizeMode.CUSTOM;
+    plain.spriteFrame = null;
+    plain.solidColor = true;
+    fill.setContentSize(HP_FILL_WIDTH, 4);
     fill.anchorX = 0;
-    fill.setPosition(-HP_BAR_WIDTH / 2, 0);
+    fill.setPosition(-HP_FILL_WIDTH / 2, 0);
     fill.color = isEnemy ? ENEMY_HP : OWN_HP;
     this.hpFill = fill;
   }
@@ -201,6 +209,11 @@ export default abstract class BattleActor extends Component {
     if (other.died || other.isEnemy === this.isEnemy || this.stats.attackMax <= 0) return false;
     if (other.isBuilding) return true;
     return (this.attackFlag & (other.isFlying ? HITS_AIR : HITS_GROUND)) !== 0;
+  }
+
+  /** Half the width of its hit zone. */
+  halfWidth(): number {
+    return (this.hitZone?.size.width ?? 0) / 2;
   }
 
   /** Horizontal distance between the centres. */
@@ -290,7 +303,7 @@ export default abstract class BattleActor extends Component {
 
   private refreshHpBar(): void {
     if (!this.hpFill) return;
-    this.hpFill.width = HP_BAR_WIDTH * (this.stats.hpMax > 0 ? this.hp / this.stats.hpMax : 0);
+    this.hpFill.width = HP_FILL_WIDTH * (this.stats.hpMax > 0 ? this.hp / this.stats.hpMax : 0);
   }
 
   protected override onDestroy(): void {

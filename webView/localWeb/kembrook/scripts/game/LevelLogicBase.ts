@@ -41,8 +41,10 @@ export interface GameOverArg {
 
 /** Pixels before the enemy's defence line at which own units make the enemy fight back. */
 export const FIGHT_BACK_RANGE = 260;
-/** Pixels from the own wall to the broken house. */
-export const HOUSE_OFFSET = 120;
+/** Pixels from the own wall to the broken house, which stands on the lane's far edge in front of it. */
+export const HOUSE_OFFSET = 150;
+/** Height of the house's centre over the wall's: its foot on the grass edge behind the walking units. */
+const HOUSE_RISE = 7;
 
 /** The spawns of a level row in time order: each group's units from its wave's delay plus its own, `interval` apart. */
 export function spawnSchedule(config: LevelConfig): SpawnStep[] {
@@ -230,7 +232,7 @@ export default class LevelLogicBase extends Component {
     node.name = 'RoleHouse';
     root.addChild(node);
     node.active = true;
-    node.setPosition(wall.node.x - HOUSE_OFFSET * 0.4, wall.node.y + 130);
+    node.setPosition(wall.node.x + HOUSE_OFFSET, wall.node.y + HOUSE_RISE);
     this.house = node.addComponent(RoleHouse);
     this.house.init(price);
   }

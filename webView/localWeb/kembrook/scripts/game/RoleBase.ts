@@ -2,12 +2,16 @@ import GameEventName from '../common/GameEventName';
 import Global from '../common/Global';
 import MsgCenter from '../common/MsgCenter';
 import type { RoleConfig } from '../data/RoleConfig';
+import { random } from '../engine';
 import BattleActor from './BattleActor';
 import { DEATH_FADE, isFlyingRow, statsOf } from './battleConfig';
 import RoleDefendPosCtl from './RoleDefendPosCtl';
 
 /** What a unit is doing. */
 export type RoleMode = 'idle' | 'march' | 'defend';
+
+/** Most pixels a marching unit walks on into its reach before it stands to fight (its own share of it). */
+export const MAX_CLOSE_IN = 36;
 
 /** Seconds a blow's lunge lasts, and how far the body moves forward. */
 const LUNGE_TIME = 0.12;
@@ -28,6 +32,12 @@ export default class RoleBase extends BattleActor {
   defendX = 0;
   defendY = 0;
 
+  /**
+   * Pixels it walks on into its reach before it stands, drawn for each unit so that units of one kind
+   * marching together do not all stop on the same spot.
+   */
+  closeIn = 0;
+
   private fade = 0;
   private lunge = 0;
   private walked = 0;
@@ -45,6 +55,7 @@ export default class RoleBase extends BattleActor {
     this.lunge = 0;
     this.walked = 0;
     this.setUp(row, isEnemy, statsOf(row, this.level, star, !isEnemy), isFlyingRow(row));
+    this.closeIn = random() * Math.min(MAX_CLOSE_IN, this.stats.reach / 2);
   }
 
   /** Comes onto the field. */
@@ -85,8 +96,16 @@ export default class RoleBase extends BattleActor {
     }
     if (!this.acting) return;
     this.animate(dt);
-    if (this.fight(dt)) return;
+    if (this.fight(dt) && !this.closingIn()) return;
     this.move(dt);
+  }
+
+  /** True while a marching unit fights a target ahead that it has not yet closed in on by its own share. */
+  private closingIn(): boolean {
+    const target = this.target;
+    if (this.mode !== 'march' || !target) return false;
+    const ahead = (target.node.x - this.node.x) * this.direction;
+    return ahead > this.stats.reach + target.halfWidth() - this.closeIn;
   }
 
   /** One frame of walking by its order; true when it moved. */

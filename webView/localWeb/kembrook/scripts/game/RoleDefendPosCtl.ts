@@ -5,14 +5,34 @@ export interface DefendBand {
   height: number;
 }
 
-/** Rows of a defence line, and the spacing between two of its columns. */
+/** Rows of a defence line, its columns before the line starts again, and the spacing between two columns. */
 const ROWS = 3;
-const COLUMN_SPACING = 40;
+const COLUMNS = 3;
+const COLUMN_SPACING = 64;
+/** How far each row stands back from the row in front of it (the one lower on the screen), so that no defender hides another. */
+const ROW_STAGGER = 32;
+
+/** The place of the i-th defender of a line, measured from the band's front x and lowest y. */
+export function defendSlot(i: number, bandHeight: number): { dx: number; dy: number } {
+  const perLine = ROWS * COLUMNS;
+  const again = Math.floor(i / perLine);
+  const k = i % perLine;
+  const row = k % ROWS;
+  const column = Math.floor(k / ROWS);
+  const rowStep = bandHeight / 2 / ROWS;
+  // A line that starts again stands a little further back, in the gaps of the one before.
+  return {
+    dx: -(column * COLUMN_SPACING + row * ROW_STAGGER + (again * ROW_STAGGER) / 2),
+    dy: row * rowStep + ((again % 2) * rowStep) / 2,
+  };
+}
 
 /**
  * The places where defending units stand: a line in front of each side's wall, one for ground units
- * and one for fliers, filled front column first. The enemy's places mirror the player's in x. Places
- * are handed out in order; clearing a side starts its lines again from the front.
+ * and one for fliers, filled front column first, each row a little back from the one in front of
+ * it; after a few columns a line starts again in the gaps of the one before. The enemy's places
+ * mirror the player's in x. Places are handed out in order; clearing a side starts its lines again
+ * from the front.
  */
 export default class RoleDefendPosCtl {
   private static instance: RoleDefendPosCtl | null = null;
@@ -54,8 +74,8 @@ export default class RoleDefendPosCtl {
     const kind = flying ? 1 : 0;
     const i = counts[kind]++;
     const band = flying ? this.sky : this.ground;
-    const x = band.x - Math.floor(i / ROWS) * COLUMN_SPACING;
-    const y = band.y + ((i % ROWS) * band.height) / 2 / ROWS;
-    return { x: isEnemy ? -x : x, y };
+    const slot = defendSlot(i, band.height);
+    const x = band.x + slot.dx;
+    return { x: isEnemy ? -x : x, y: band.y + slot.dy };
   }
 }

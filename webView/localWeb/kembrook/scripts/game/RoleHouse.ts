@@ -3,13 +3,15 @@ import GameEventName from '../common/GameEventName';
 import Global from '../common/Global';
 import MsgCenter from '../common/MsgCenter';
 import { towerArtFrame } from '../art/KembrookArt';
-import { Button, Component, Label, Sprite, registerClass } from '../engine';
+import { Button, Color, Component, Label, LabelOutline, Sprite, registerClass } from '../engine';
 import { childNamed } from './BattleActor';
 
 /** Population cap a repaired house adds for the rest of the battle. */
 export const HOUSE_POPULATION = 5;
 /** Texts of the house. */
 export const HOUSE_TEXTS = { lack: '矿石不足', repaired: '人口上限+5' } as const;
+/** Outline of its price, readable over the sky and the hills. */
+const PRICE_OUTLINE = new Color(44, 30, 38);
 
 /**
  * The broken house beside the player's wall: it shows its repair price; a tap pays `fixPrice` ore
@@ -36,11 +38,15 @@ export default class RoleHouse extends Component {
     this.look.grayscale = true;
     body.angle = -6;
     const priceNode = childNamed(this.node, 'Price');
-    priceNode.setPosition(0, -95);
+    priceNode.setPosition(0, 95);
     priceNode.setContentSize(140, 32);
     this.priceLabel = priceNode.getComponent(Label) ?? priceNode.addComponent(Label);
     this.priceLabel.fontSize = 22;
     this.priceLabel.string = `修复 ${price}`;
+    this.priceLabel.enableBold = true;
+    const outline = priceNode.getComponent(LabelOutline) ?? priceNode.addComponent(LabelOutline);
+    outline.color = PRICE_OUTLINE;
+    outline.width = 2;
     const button = this.node.getComponent(Button) ?? this.node.addComponent(Button);
     button.transition = Button.Transition.SCALE;
     button.zoomScale = 0.92;

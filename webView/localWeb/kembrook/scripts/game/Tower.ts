@@ -71,6 +71,9 @@ export default class Tower extends BattleActor {
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     sprite.spriteFrame = towerArtFrame(Math.max(0, Math.min(3, kind)));
     turret.setContentSize(110, 154);
+    // The wall's life bar goes over its tower, where nothing covers it.
+    const bar = this.node.getChildByName('Hp');
+    if (bar) bar.y = turret.y + turret.height / 2 + 10;
   }
 
   protected override update(dt: number): void {

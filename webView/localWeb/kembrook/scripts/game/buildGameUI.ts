@@ -164,7 +164,7 @@ export default function buildGameUI(canvas: Node): GameUICtl {
   caption(ctl.gameClearBuffBtnNode, HUD_CAPTIONS.clearBuff, 22);
   ctl.flyBoxNode = hudButton('FlyBox', ui, 'iconBox2', -560, 160, () => ctl.onBtnFlyBoxClicked());
   ctl.flyBoxNode.addComponent(Animation);
-  const flag = hudButton('NewEnemyTips', ui, 'btnRound', -560, 50, () => ctl.onBtnNewEnemyFlagClicked(), 0.8);
+  const flag = hudButton('NewEnemyTips', ui, 'btnRound', 470, 150, () => ctl.onBtnNewEnemyFlagClicked(), 0.8);
   caption(flag, HUD_CAPTIONS.newEnemy, 20);
   text('Notice', ui, '', { y: 140, width: 700, size: 44, outline: 3, bold: true }).node.addComponent(
     GameNoticeView,

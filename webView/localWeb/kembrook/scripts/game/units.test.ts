@@ -5,9 +5,9 @@ import GameEventName from '../common/GameEventName';
 import Global from '../common/Global';
 import MsgCenter from '../common/MsgCenter';
 import ResourcesCtl from '../common/ResourcesCtl';
-import { BoxCollider, type ComponentClass } from '../engine';
+import { BoxCollider, random, type ComponentClass } from '../engine';
 import Bullet from './Bullet';
-import RoleBase from './RoleBase';
+import RoleBase, { MAX_CLOSE_IN } from './RoleBase';
 import RoleMiner from './RoleMiner';
 import RoleGongJianShou from './roles/RoleGongJianShou';
 import RoleSolider from './roles/RoleSolider';
@@ -99,6 +99,30 @@ describe('targeting', () => {
     expect(400 - stoppedAt).toBeLessThanOrEqual(soldier.stats.reach + 40);
     fx.seconds(1);
     expect(soldier.node.x).toBe(stoppedAt);
+  });
+});
+
+describe('a march on one target', () => {
+  it('leaves the units of one kind on spots of their own, each inside its reach', () => {
+    random.seed(7);
+    const wallNode = ResourcesCtl.getInstance().createRole();
+    fx.field.addChild(wallNode);
+    wallNode.active = true;
+    wallNode.setPosition(700, 0);
+    const wall = wallNode.addComponent(Tower);
+    wall.initRole({ ...fx.row(13), healthPointMax: 1e9, attackPointMin: 0, attackPointMax: 0 }, true);
+    const soldiers = [0, 1, 2, 3].map(() => unit(RoleSolider, 1, false, 0));
+    for (const s of soldiers) s.march();
+    fx.seconds(12);
+    const stands = soldiers.map((s) => 700 - s.node.x);
+    expect(new Set(stands.map((d) => Math.round(d))).size).toBe(soldiers.length);
+    for (const [i, s] of soldiers.entries()) {
+      const touch = s.stats.reach + wall.halfWidth();
+      expect(stands[i]).toBeLessThanOrEqual(touch);
+      expect(stands[i]).toBeGreaterThanOrEqual(touch - MAX_CLOSE_IN - 5);
+      expect(s.target).toBe(wall);
+    }
+    random.setSource(null);
   });
 });
 
