@@ -40,7 +40,16 @@ const BASS: Voice = { harmonics: [1, 0.45, 0.2, 0.08], attack: 0.006, decay: 2.5
 const PAD: Voice = { harmonics: [1, 0.2, 0.08], attack: 0.12, decay: 0.4, release: 0.2 };
 const PLUCK: Voice = { harmonics: [1, 0.35, 0.12, 0.05], attack: 0.003, decay: 9, release: 0.05 };
 
-const LEVELS = { lead: 0.3, bass: 0.34, pad: 1, arp: 0.11, kick: 0.55, snare: 0.28, hat: 0.09, crash: 0.12 };
+const LEVELS = {
+  lead: 0.3,
+  bass: 0.34,
+  pad: 0.1,
+  arp: 0.11,
+  kick: 0.55,
+  snare: 0.28,
+  hat: 0.09,
+  crash: 0.12,
+};
 
 /** Peak of a rendered loop, below the effects so that they stay heard over it. */
 const MUSIC_PEAK = 0.55;
@@ -113,7 +122,7 @@ export default function renderSong(song: Song, rate: number): MonoSound {
     const barStart = bar * STEPS_PER_BAR;
     if (song.pad > 0)
       for (const n of notes)
-        mix.note(at(barStart), STEPS_PER_BAR * step - PAD.release, hz(n), song.pad * 0.1, PAD);
+        mix.note(at(barStart), STEPS_PER_BAR * step - PAD.release, hz(n), song.pad * LEVELS.pad, PAD);
     for (const b of parseLine(song.bass))
       mix.note(at(barStart + b.step), b.steps * step * 0.85, hz(root + Number(b.value)), LEVELS.bass, BASS);
     if (song.arp) {
@@ -129,7 +138,7 @@ export default function renderSong(song: Song, rate: number): MonoSound {
     }
     for (let s = 0; s < STEPS_PER_BAR; s++) {
       const t = at(barStart + s);
-      const hit = (bar: DrumBar): number => (bar[s] === 'x' ? 1 : bar[s] === 'o' ? 0.5 : 0);
+      const hit = (drum: DrumBar): number => (drum[s] === 'x' ? 1 : drum[s] === 'o' ? 0.5 : 0);
       if (hit(song.kick)) drums.kick(mix, t, LEVELS.kick * hit(song.kick));
       if (hit(song.snare)) drums.snare(mix, t, LEVELS.snare * hit(song.snare));
       if (hit(song.hat)) drums.hat(mix, t, LEVELS.hat * hit(song.hat));

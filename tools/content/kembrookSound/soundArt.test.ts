@@ -35,7 +35,7 @@ describe('kembrook sounds', () => {
     expect(Math.max(...samples.map(Math.abs))).toBeLessThanOrEqual(0.75 + 1e-6);
   });
 
-  it('plays effects short at the hall sounds rate and loops at half that', () => {
+  it('keeps effects short at the rate of the hall sounds, and loops at half that rate', () => {
     for (const { name, sound } of sounds) {
       const music = isMusic(name);
       expect(sound.rate, name).toBe(music ? MUSIC_RATE : EFFECT_RATE);
