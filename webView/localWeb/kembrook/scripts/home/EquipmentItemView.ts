@@ -16,7 +16,12 @@ import {
   type EquipmentStep,
 } from './equipment';
 import { homeArtFrame, HOME_ART } from './homeArt';
-import { EQUIPMENT_MERGE_COUNT, TOP_EQUIPMENT_QUALITY } from './homeRules';
+import {
+  EQUIPMENT_MERGE_COUNT,
+  equipmentMergeOffered,
+  equipmentUseOffered,
+  TOP_EQUIPMENT_QUALITY,
+} from './homeRules';
 import showEquipmentPicture from './equipmentPicture';
 
 /** Component name of a quality's row. */
@@ -31,8 +36,20 @@ export const EQUIPMENT_ITEM_TEXTS = {
   top: '最高品质',
 } as const;
 
+/** Size of a button's red point on screen. */
+const POINT_SIZE = 26;
+
 /** Colour of the "in use" mark. */
 const IN_USE = new Color(60, 150, 60);
+
+/** A red point at a scaled button's top right corner, drawn at its usual size. */
+function buttonPoint(b: Node, scale: number): void {
+  const size = POINT_SIZE / scale;
+  picture('RedPoint', b, sceneArtFrame('redPoint'), b.width / 2 - size / 3, b.height / 2 - size / 3, {
+    width: size,
+    height: size,
+  }).node.active = false;
+}
 
 /** What the row tells its panel after a step. */
 export interface EquipmentRowOwner {
@@ -76,6 +93,7 @@ export default class EquipmentItemView extends Component {
     use.setScale(0.56);
     text('Label', use, EQUIPMENT_ITEM_TEXTS.use, { y: 4, width: 240, size: 40, outline: 2, bold: true });
     bindClick(use, row, ITEM_VIEW, 'onBtnUse');
+    buttonPoint(use, 0.56);
     const inUse = text('InUse', row, EQUIPMENT_ITEM_TEXTS.inUse, {
       x: 104,
       y: 2,
@@ -89,6 +107,7 @@ export default class EquipmentItemView extends Component {
     picture('Icon', merge, sceneArtFrame('iconGem'), -66, 4, { width: 44, height: 44 });
     const price = text('Price', merge, '', { x: 20, y: 4, width: 150, size: 30, outline: 2, bold: true });
     bindClick(merge, row, ITEM_VIEW, 'onBtnMerge');
+    buttonPoint(merge, 0.7);
     const top = text('Top', row, EQUIPMENT_ITEM_TEXTS.top, {
       x: 264,
       y: 2,
@@ -132,6 +151,10 @@ export default class EquipmentItemView extends Component {
       this.mergeButton.opacity = owned >= EQUIPMENT_MERGE_COUNT ? 255 : 130;
     }
     if (this.topMark) this.topMark.active = top;
+    const usePoint = this.useButton?.getChildByName('RedPoint');
+    if (usePoint) usePoint.active = equipmentUseOffered(record, kind, q);
+    const mergePoint = this.mergeButton?.getChildByName('RedPoint');
+    if (mergePoint) mergePoint.active = equipmentMergeOffered(record, kind, q);
     if (this.priceLabel) this.priceLabel.string = `${EQUIPMENT_ITEM_TEXTS.merge} ${mergePrice(q)}`;
   }
 

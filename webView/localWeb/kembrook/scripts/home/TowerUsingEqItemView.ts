@@ -1,4 +1,4 @@
-import { Color, Component, registerClass, type Label, type Node, type Sprite } from '../engine';
+import { Button, Color, Component, registerClass, type Label, type Node, type Sprite } from '../engine';
 import { sceneArtFrame } from '../art/KembrookArt';
 import AudioSystem from '../common/AudioSystem';
 import Global from '../common/Global';
@@ -75,6 +75,11 @@ export default class TowerUsingEqItemView extends Component {
     view.state = state;
     view.redPoint = dot;
     onTap(plate, () => view.onTapped(caller, onClosed), view);
+    const press = plate.getComponent(Button);
+    if (press) {
+      press.transition = Button.Transition.SCALE;
+      press.zoomScale = 0.95;
+    }
     view.show(Global.playerBaseData);
     return view;
   }

@@ -255,6 +255,15 @@ describe('the equipment of the Tower tab', () => {
     expect(label(`${PANEL}/Quality0/BtnMerge/Price`)).toBe(`合成 ${P0}`);
     expect(find(`${PANEL}/Quality3/BtnMerge`).active).toBe(false);
     expect(find(`${PANEL}/Quality3/Top`).active).toBe(true);
+    const points = () =>
+      [0, 1].map((q) => [
+        find(`${PANEL}/Quality${q}/BtnUse/RedPoint`).active,
+        find(`${PANEL}/Quality${q}/BtnMerge/RedPoint`).active,
+      ]);
+    expect(points()).toEqual([
+      [true, true],
+      [false, false],
+    ]);
 
     app.tap(find(`${PANEL}/Quality0/BtnUse`));
     app.frames(2);
@@ -270,6 +279,10 @@ describe('the equipment of the Tower tab', () => {
     expect(stored().usingEquipmentLv[0]).toBe(0);
     expect(label('Canvas/Top/Gem/Label')).toBe('3');
     expect(label(`${PANEL}/Quality1/Count`)).toBe('拥有 1');
+    expect(points()).toEqual([
+      [false, false],
+      [true, false],
+    ]);
     // A better piece is owned: the tab still points at it.
     expect(towerTabRedPoint(Global.playerBaseData)).toBe(true);
 

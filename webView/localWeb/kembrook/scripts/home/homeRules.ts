@@ -111,20 +111,28 @@ export function towerLevelUpPossible(record: PlayerBaseData, tower: number): boo
 /** Best equipment quality; five of its pieces have nothing to merge into. */
 export const TOP_EQUIPMENT_QUALITY = 3;
 
+/** A quality of an equipment kind can go in use: a piece is owned and it is better than the one in use. */
+export function equipmentUseOffered(record: PlayerBaseData, kind: number, quality: number): boolean {
+  const using = record.usingEquipmentLv[kind] ?? -1;
+  return (record.equipmentNums[kind]?.[quality] ?? 0) > 0 && quality > using;
+}
+
+/** Five pieces of a quality below the best can merge, and the gems pay for it. */
+export function equipmentMergeOffered(record: PlayerBaseData, kind: number, quality: number): boolean {
+  return (
+    quality < TOP_EQUIPMENT_QUALITY &&
+    (record.equipmentNums[kind]?.[quality] ?? 0) >= EQUIPMENT_MERGE_COUNT &&
+    record.gem >= (Global.equipmentUpStarPrices[quality] ?? Infinity)
+  );
+}
+
 /**
  * An equipment kind offers a step: a first piece to put on, a better piece, or five pieces below the
  * best quality to merge with the gems for it.
  */
 export function equipmentStepPossible(record: PlayerBaseData, kind: number): boolean {
-  const counts = record.equipmentNums[kind] ?? [];
-  const using = record.usingEquipmentLv[kind] ?? -1;
-  if (using < 0 && counts.some((n) => n > 0)) return true;
-  if (counts.some((n, q) => q > using && n > 0)) return true;
-  return counts.some(
-    (n, q) =>
-      q < TOP_EQUIPMENT_QUALITY &&
-      n >= EQUIPMENT_MERGE_COUNT &&
-      record.gem >= (Global.equipmentUpStarPrices[q] ?? Infinity),
+  return [0, 1, 2, 3].some(
+    (q) => equipmentUseOffered(record, kind, q) || equipmentMergeOffered(record, kind, q),
   );
 }
 
