@@ -1,10 +1,10 @@
-import { Component, registerClass, type Label, type Node, type Sprite } from '../engine';
+import { Color, Component, registerClass, type Label, type Node, type Sprite } from '../engine';
 import ItemType from '../common/ItemType';
 import Util from '../common/Util';
 import type { RewardEntry } from './RewardEntry';
 import { entryPicture, QUALITY_TINTS } from './rewardPictures';
 
-/** One row of the reward popup: the entry's picture, its name and, for equipment, its quality frame. */
+/** One row of the reward popup: the entry's picture, its name and, for equipment, its quality's card. */
 export default class RewardItemView extends Component {
   /** The entry's picture. */
   iconSprite: Sprite | null = null;
@@ -24,8 +24,8 @@ export default class RewardItemView extends Component {
       }
     }
     const isEquipment = entry.type >= ItemType.Equipment0 && entry.type <= ItemType.Equipment3;
-    const tint = QUALITY_TINTS[isEquipment ? (entry.lv ?? 0) : 0] ?? QUALITY_TINTS[0];
-    if (this.qualityNode && tint) this.qualityNode.color = tint;
+    const tint = isEquipment ? (QUALITY_TINTS[entry.lv ?? 0] ?? QUALITY_TINTS[0]) : Color.WHITE;
+    if (this.qualityNode) this.qualityNode.color = tint;
   }
 }
 
