@@ -132,8 +132,8 @@ export default function buildPvpGameOver(): Node {
     ['Grade0', -250],
     ['Grade1', 250],
   ] as const) {
-    const g = picture(name, grade, publicIcon(gradeSmallIcon(0)), x, 10, { width: 72, height: 72 }).node;
-    label('GradeName', g, '', 0, -46, 140, 24, POPUP_INK.gold);
+    const g = picture(name, grade, publicIcon(gradeSmallIcon(0)), x, 22, { width: 72, height: 72 }).node;
+    label('GradeName', g, '', 0, -42, 140, 24, POPUP_INK.gold);
   }
   const progress = child('ProgressBar', grade, 0, 0, 340, 22);
   bar('back', progress, -170, 340, new Color(40, 44, 60));

@@ -1,4 +1,5 @@
 import { sceneArtFrame } from '../art/KembrookArt';
+import { resultArtFrame } from '../result/ResultArt';
 import { Skeleton, SkeletonData, Sprite, type Node } from '../engine';
 import { gradeLargeIcon, publicIcon } from '../art/PublicBundle';
 import { popupButton, popupRoot, POPUP_INK } from '../reward/popupKit';
@@ -19,13 +20,13 @@ export const PVP_GRADE_EFFECT_TEXTS = {
 export const PVP_GRADE_UP_PREFAB = 'PvpGradeUp';
 export const PVP_GRADE_DOWN_PREFAB = 'PvpGradeDown';
 
-/** A skeletal animation with the eight light skins and one animation, over a glow picture. */
+/** A skeletal animation with the eight light skins and one animation, over a burst of light rays. */
 function spine(name: string, parent: Node, y: number, size: number): Skeleton {
   const node = child(name, parent, 0, y, size, size);
   const glow = node.addComponent(Sprite);
   glow.sizeMode = Sprite.SizeMode.CUSTOM;
-  glow.solidColor = true;
-  node.opacity = 90;
+  glow.spriteFrame = resultArtFrame('light');
+  node.opacity = 200;
   const data = new SkeletonData();
   data.skins = ['default', ...TIER_COLORS.map((_, i) => lightSkinOf(i))];
   data.animations = { animation: 1.2 };
@@ -62,7 +63,7 @@ function build(up: boolean): Node {
   text('Arrow', content, '➜', { y: 20, width: 80, size: 48, outline: 2 });
   view.newGradeIconSprite = badge('NewGrade', content, 160);
   view.gradeNameLabel = text('GradeNameLabel', content, '', {
-    y: -110,
+    y: -88,
     width: 360,
     size: 34,
     outline: 3,
