@@ -1,26 +1,26 @@
 import type { Node } from '../../../engine';
-import { Canvas, Label, Scene, director, startPage, tween, type Button } from '../../../engine';
+import {
+  Canvas,
+  Director,
+  Label,
+  Scene,
+  director,
+  startPage,
+  sys,
+  tween,
+  type Button,
+} from '../../../engine';
 import createCatalogueSDK, { type CatalogueSDK } from './CatalogueSDK';
 import { LevelAction } from './PageMessage';
 import { STAR_PX, ArtFile } from './art';
 import { blockInput, box, button, hex, image, panel, text } from './ui';
-import gameUIDesign from '../../webGameUI/scripts/gameUIDesign';
-
-/** Design resolution of every catalogue game (portrait phone). */
-export const DESIGN = { width: 720, height: 1280 } as const;
+import shellLayout from './shellLayout';
 
 /**
- * The hall's overlay strip stands at the screen's right edge with its top at the top unless the player
- * moves it: the header (title, hint, counters) is centred on the width left of it and keeps a margin.
+ * Design resolution of every catalogue game (portrait phone, fitted to the width). A wide frame (a
+ * landscape hall) is laid out apart, in a space of its own shape (`shellLayout`).
  */
-const STRIP_MARGIN = 24;
-/** The header's centre line. */
-const HEADER_X = -gameUIDesign.width / 2;
-/** Width of the header's lines. */
-const HEADER_WIDTH = DESIGN.width - gameUIDesign.width - 2 * STRIP_MARGIN;
-/** Distance between the counters of the header's row, and the width of each. */
-const COUNTER_STEP = 200;
-const COUNTER_WIDTH = COUNTER_STEP - 10;
+export const DESIGN = { width: 720, height: 1280 } as const;
 
 /** Moves a rewarded video adds to the level. */
 export const VIDEO_MOVES = 5;
@@ -119,6 +119,10 @@ export class GameShell implements ShellControl {
   private readonly resultScore: Label;
   private readonly resultButton: { node: Node; label: Label; button: Button };
   private readonly bannerButton: { node: Node; label: Label; button: Button };
+  /** What the layout moves besides the counters, the board and the banner button. */
+  private readonly parts: { sky: Node; ground: Node; title: Label; hint: Label; video: Node };
+  /** The visible size the parts were last laid out for. */
+  private laidOut = '';
 
   constructor(
     readonly setup: GameSetup,
@@ -134,23 +138,20 @@ export class GameShell implements ShellControl {
     canvas.designResolution.height = DESIGN.height;
     canvas.fitWidth = true;
     this.root = root;
-    panel(root, 'sky', 0, 0, DESIGN.width, DESIGN.height, theme.sky);
-    panel(root, 'ground', 0, -490, DESIGN.width, 300, theme.ground);
-    const title = text(root, 'title', setup.title, HEADER_X, 575, 56);
-    title.node.setContentSize(HEADER_WIDTH, title.node.height);
+    const sky = panel(root, 'sky', 0, 0, DESIGN.width, DESIGN.height, theme.sky);
+    const ground = panel(root, 'ground', 0, -490, DESIGN.width, 300, theme.ground);
+    const title = text(root, 'title', setup.title, 0, 575, 56);
     title.overflow = Label.Overflow.SHRINK;
-    const hint = text(root, 'hint', setup.hint, HEADER_X, 512, 24, '#ffffffcc');
-    hint.node.setContentSize(HEADER_WIDTH, 60);
+    const hint = text(root, 'hint', setup.hint, 0, 512, 24, '#ffffffcc');
     hint.overflow = Label.Overflow.RESIZE_HEIGHT;
-    const hud = box(root, 'hud', HEADER_X, 410);
-    this.levelLabel = text(hud, 'level', '', -COUNTER_STEP, 0, 32);
+    const hud = box(root, 'hud', 0, 0);
+    this.levelLabel = text(hud, 'level', '', 0, 0, 32);
     this.scoreLabel = text(hud, 'score', '', 0, 0, 32);
-    this.movesLabel = text(hud, 'moves', '', COUNTER_STEP, 0, 32);
-    for (const label of [this.levelLabel, this.scoreLabel, this.movesLabel]) {
-      label.node.setContentSize(COUNTER_WIDTH, 44);
+    this.movesLabel = text(hud, 'moves', '', 0, 0, 32);
+    for (const label of [this.levelLabel, this.scoreLabel, this.movesLabel])
       label.overflow = Label.Overflow.SHRINK;
-    }
-    this.bestLabel = text(root, 'best', '', HEADER_X, 368, 26, '#ffffffcc');
+    this.bestLabel = text(root, 'best', '', 0, 368, 26, '#ffffffcc');
+    this.bestLabel.overflow = Label.Overflow.SHRINK;
     this.board = setup.board(root, this);
 
     const video = button(root, 'video', `      +${VIDEO_MOVES} moves`, -165, -470, theme.video, () =>
@@ -171,10 +172,45 @@ export class GameShell implements ShellControl {
     this.resultButton = button(result, 'next', '', 0, -150, theme.accent, () => this.startLevel());
     result.active = false;
     this.result = result;
+    this.parts = { sky, ground, title, hint, video: video.node };
+    this.fit();
+    // The frame may change its shape (a web view loads unseen at another size): the layout follows.
+    director.on(Director.EVENT_BEFORE_UPDATE, () => this.fit());
 
     this.sdk.init(DESIGN.width > DESIGN.height ? 'landscape' : 'portrait');
     this.sdk.showBanner(true);
     this.startLevel();
+  }
+
+  /** Lays the parts out for the visible area's size when it is not laid out for it yet. */
+  fit(): void {
+    const visible = sys.getVisibleSize();
+    const key = `${visible.width}x${visible.height}`;
+    if (key === this.laidOut) return;
+    this.laidOut = key;
+    const plate = this.board.node.getChildByName('plate') ?? this.board.node;
+    const layout = shellLayout(visible.width, visible.height, { width: plate.width, height: plate.height });
+    const { sky, ground, title, hint, video } = this.parts;
+    this.root.setScale(layout.scale);
+    sky.setContentSize(layout.width, layout.height);
+    this.result.setContentSize(layout.width, layout.height);
+    ground.setPosition(layout.ground.x, layout.ground.y);
+    ground.setContentSize(layout.ground.width, layout.ground.height);
+    title.node.setPosition(layout.title.x, layout.title.y);
+    title.node.setContentSize(layout.title.width, title.node.height);
+    hint.node.setPosition(layout.hint.x, layout.hint.y);
+    hint.node.setContentSize(layout.hint.width, hint.node.height);
+    [this.levelLabel, this.scoreLabel, this.movesLabel].forEach((label, i) => {
+      label.node.setPosition(layout.counters[i].x, layout.counters[i].y);
+      label.node.setContentSize(layout.counterWidth, 44);
+    });
+    this.bestLabel.node.setPosition(layout.best.x, layout.best.y);
+    this.bestLabel.node.setContentSize(layout.counterWidth, this.bestLabel.node.height);
+    this.tip.node.setPosition(layout.tip.x, layout.tip.y);
+    video.setPosition(layout.video.x, layout.video.y);
+    this.bannerButton.node.setPosition(layout.banner.x, layout.banner.y);
+    this.board.node.setPosition(layout.board.x, layout.board.y);
+    this.board.node.setScale(layout.board.scale);
   }
 
   get playing(): boolean {

@@ -11,7 +11,7 @@ import type BubbleBoard from '../../localWeb/bubblebay/BubbleBoard';
 import type JellyBoard from '../../localWeb/jellyjumble/JellyBoard';
 import type PebbleBoard from '../../localWeb/pebblix/PebbleBoard';
 import { EMPTY } from './Grid';
-import { BEST_KEY, DESIGN, GAME_HOOK, VIDEO_MOVES, type GameShell } from './GameShell';
+import { BEST_KEY, GAME_HOOK, VIDEO_MOVES, type GameShell } from './GameShell';
 import gameUIDesign from '../../webGameUI/scripts/gameUIDesign';
 
 /** What a test reaches in a game page: its shell and its engine's scene. */
@@ -149,46 +149,78 @@ function lay(
     }
 }
 
-interface PlacedNode {
+interface Box {
   x: number;
   y: number;
   width: number;
   height: number;
-  parent: PlacedNode | null;
 }
 
-/** The node's box in the space of the page's root "Canvas" (centred on the screen, no scaling). */
-function boxInRoot(node: PlacedNode): { left: number; right: number; bottom: number; top: number } {
-  let [x, y] = [0, 0];
-  for (let at: PlacedNode | null = node; at?.parent?.parent; at = at.parent) [x, y] = [x + at.x, y + at.y];
-  return {
-    left: x - node.width / 2,
-    right: x + node.width / 2,
-    bottom: y - node.height / 2,
-    top: y + node.height / 2,
+interface PlacedEngine {
+  sys: { setVisibleSize(width: number, height: number): void };
+  Canvas: unknown;
+  director: {
+    getScene(): {
+      getChildByPath(
+        path: string,
+      ): { getBoundingBoxToWorld(): Box; getComponent(type: unknown): unknown } | null;
+    };
   };
 }
 
-describe.each(GAMES)('the %s page under the hall’s overlay strip', (game) => {
-  it('keeps its title, hint and counters clear of the strip’s place at the top right', async () => {
-    const win = pageWindow((await openGame(game)).hosted);
-    const scene = (
-      win.engine as { director: { getScene(): { getChildByPath(p: string): PlacedNode | null } } }
-    ).director.getScene();
-    const strip = {
-      left: DESIGN.width / 2 - gameUIDesign.width,
-      bottom: DESIGN.height / 2 - gameUIDesign.height,
-    };
-    for (const path of ['title', 'hint', 'hud/level', 'hud/score', 'hud/moves', 'best']) {
-      const node = scene.getChildByPath(`Canvas/${path}`);
-      if (!node) throw new Error(`no ${path}`);
-      const box = boxInRoot(node);
-      expect({ path, clear: box.right <= strip.left || box.top <= strip.bottom }).toEqual({
-        path,
-        clear: true,
-      });
-    }
-  });
+const overlap = (a: Box, b: Box): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const inside = (a: Box, area: Box): boolean =>
+  a.x >= area.x &&
+  a.y >= area.y &&
+  a.x + a.width <= area.x + area.width &&
+  a.y + a.height <= area.y + area.height;
+
+/** The header's parts, which the overlay strip must not cover. */
+const HEADER = ['title', 'hint', 'hud/level', 'hud/score', 'hud/moves', 'best'];
+/** Parts that must not lie over one another. */
+const APART = ['board/plate', 'video', 'banner'];
+
+describe.each(GAMES)('the %s page laid out for its frame', (game) => {
+  it.each([
+    ['a portrait phone', 720, 1280],
+    ['a 16:9 landscape screen', 720, 405],
+    ['a wider landscape screen', 720, 332],
+  ])(
+    'on %s: everything on screen, nothing over the board or the buttons, the header clear of the strip',
+    async (_name, width, height) => {
+      const win = pageWindow((await openGame(game)).hosted);
+      const engine = win.engine as PlacedEngine;
+      const scene = engine.director.getScene();
+      // What the browser does when the frame takes this shape: the visible area, then the canvas.
+      engine.sys.setVisibleSize(width, height);
+      (
+        scene.getChildByPath('Canvas')?.getComponent(engine.Canvas) as { alignWithScreen(): void }
+      ).alignWithScreen();
+      hall.app.frames(2);
+      const boxOf = (path: string): Box => {
+        const node = scene.getChildByPath(`Canvas/${path}`);
+        if (!node) throw new Error(`no ${path}`);
+        return node.getBoundingBoxToWorld();
+      };
+      const screen = { x: 0, y: 0, width, height };
+      // The strip: 112 x 252 hall units at the top right, a hall unit being 1/720 of the short side.
+      const unit = Math.min(width, height) / 720;
+      const strip = {
+        x: width - gameUIDesign.width * unit,
+        y: height - gameUIDesign.height * unit,
+        width,
+        height,
+      };
+      const parts = [...HEADER, ...APART];
+      expect(parts.filter((path) => !inside(boxOf(path), screen))).toEqual([]);
+      expect(HEADER.filter((path) => overlap(boxOf(path), strip))).toEqual([]);
+      const clashes = APART.flatMap((a) =>
+        parts.filter((b) => b !== a && overlap(boxOf(a), boxOf(b))).map((b) => `${a} / ${b}`),
+      );
+      expect(clashes).toEqual([]);
+    },
+  );
 });
 
 describe('the boards play by their rules', () => {
