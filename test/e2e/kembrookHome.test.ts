@@ -91,6 +91,8 @@ describe('kembrook home alone in a tab, in the browser', () => {
     await shown(page, MENU, 15_000);
     // The home start picks the next level to play, the fifth.
     await page.waitForFunction((p) => window.__engine?.find(p)?.text === '第 5 关', `${FIGHT}/LevelLabel`);
+    // A development build carries the test buttons, switched off.
+    expect(await page.evaluate(() => window.__engine?.find('Canvas/TestBtns/BtnReset')?.active)).toBe(false);
     // A new day's first start offers the sign-in; the player closes it.
     await shown(page, SIGN_IN);
     await page.screenshot({ path: '/tmp/kembrook-home-sign-in.png' });

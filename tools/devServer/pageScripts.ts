@@ -42,7 +42,8 @@ export function pageScriptsOf(folder: string): Array<{ js: string; entry: string
 /**
  * Page scripts written in TypeScript: a request for `name.js` under the web view folder that has no
  * file of its own is answered with `name.ts` built into one classic script (engine imports read the
- * engine build the page loaded); the static build writes every such script a page names.
+ * engine build the page loaded), as a development build; the static build writes every such script a
+ * page names, as a release build.
  */
 export default function pageScripts(folder = 'webView'): Plugin {
   let config: ResolvedConfig;
@@ -67,7 +68,7 @@ export default function pageScripts(folder = 'webView'): Plugin {
           next();
           return;
         }
-        bundlePageScript(entry, { sourceMap: true }).then(
+        bundlePageScript(entry, { sourceMap: true, dev: true }).then(
           (code) => {
             res.statusCode = 200;
             res.setHeader('Content-Type', 'text/javascript; charset=utf-8');

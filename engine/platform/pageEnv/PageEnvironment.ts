@@ -208,7 +208,8 @@ export default class PageEnvironment {
     if (!file) return null;
     try {
       if (existsSync(file)) return readFileSync(file, 'utf8');
-      return await bundlePageScript(file.slice(0, -3) + '.ts');
+      // Pages run here for the tests, as development builds (as under the dev server).
+      return await bundlePageScript(file.slice(0, -3) + '.ts', { dev: true });
     } catch (err) {
       console.error(`[page ${this.href.pathname}] cannot build ${url.pathname}`, err);
       return null;

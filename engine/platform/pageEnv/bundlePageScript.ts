@@ -18,6 +18,11 @@ export interface BundleOptions {
   engineFromPage?: boolean;
   /** Adds an inline source map (for the browser's tools). */
   sourceMap?: boolean;
+  /**
+   * A development build: the script reads `import.meta.env.DEV` as true (developers' tools on).
+   * Default: false, a release build.
+   */
+  dev?: boolean;
 }
 
 interface Built {
@@ -76,7 +81,8 @@ const pageEngine: Plugin = {
  */
 export default async function bundlePageScript(entry: string, opts: BundleOptions = {}): Promise<string> {
   const engineFromPage = opts.engineFromPage ?? !isEngineBuild(entry);
-  const key = `${entry}|${engineFromPage}|${opts.sourceMap ?? false}`;
+  const dev = opts.dev ?? false;
+  const key = `${entry}|${engineFromPage}|${opts.sourceMap ?? false}|${dev}`;
   const hit = cache.get(key);
   if (hit && [...hit.inputs].every(([file, time]) => mtime(file) === time)) return hit.code;
   if (!existsSync(entry)) throw new Error(`page script entry not found: ${entry}`);
@@ -92,6 +98,7 @@ export default async function bundlePageScript(entry: string, opts: BundleOption
     absWorkingDir: APP_ROOT,
     logLevel: 'silent',
     sourcemap: opts.sourceMap ? 'inline' : false,
+    define: { 'import.meta.env.DEV': String(dev) },
     plugins: engineFromPage ? [pageEngine] : [],
   }).finally(() => inFlight--);
   const code = result.outputFiles[0]?.text ?? '';

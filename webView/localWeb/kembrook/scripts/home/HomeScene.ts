@@ -1,5 +1,6 @@
 import { Button, Component, clock, game, log, random, registerClass, type Node } from '../engine';
 import AudioSystem from '../common/AudioSystem';
+import DevBuild from '../common/DevBuild';
 import GameEventName, { NO_VIDEO_AD } from '../common/GameEventName';
 import Global from '../common/Global';
 import ItemType from '../common/ItemType';
@@ -15,6 +16,7 @@ import TTHelper from '../platform/TTHelper';
 import PvpMainLogic from '../pvp/PvpMainLogic';
 import { chooseLevel } from './chapterRules';
 import HomeTabIndex from './HomeTabIndex';
+import { HOME_TEST_ACTIONS } from './homeTestActions';
 import {
   BREAKTHROUGH_ROLE_IDS,
   breakthroughDue,
@@ -103,6 +105,10 @@ export default class HomeScene extends Component {
     this.onClick(HOME_PATHS.share, () => this.onBtnShare());
     this.onClick(HOME_PATHS.setUp, () => this.onBtnSetUp());
     this.onClick(HOME_PATHS.randomBox, () => this.onBtnRandomBox());
+    if (DevBuild.on) {
+      for (const action of HOME_TEST_ACTIONS)
+        this.onClick(`${HOME_PATHS.testBtns}/${action.name}`, action.run);
+    }
   }
 
   protected override start(): void {

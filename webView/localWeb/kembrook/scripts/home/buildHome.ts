@@ -1,10 +1,12 @@
 import { BlockInputEvents, Color, Sprite, type Node, type Scene } from '../engine';
 import { sceneArtFrame } from '../art/KembrookArt';
+import DevBuild from '../common/DevBuild';
 import buildHomeScene from '../scenes/buildHomeScene';
 import { button, child, picture } from '../scenes/sceneKit';
 import FightIndexView from './FightIndexView';
 import HomeMenuView from './HomeMenuView';
 import HomeScene, { findPath, HOME_PATHS } from './HomeScene';
+import { HOME_TEST_ACTIONS } from './homeTestActions';
 import LevelProgressView from './LevelProgressView';
 import PowerRecoverCtl from './PowerRecoverCtl';
 import TeamIndexView from './TeamIndexView';
@@ -47,9 +49,18 @@ function menuMarks(list: Node): void {
   }
 }
 
+/** The developers' buttons, a column at the left edge (development builds only). */
+function testButtons(panel: Node): void {
+  HOME_TEST_ACTIONS.forEach((action, i) => {
+    const b = button(action.name, panel, sceneArtFrame('btnBlue'), -520, 200 - i * 80, action.caption);
+    b.setScale(0.75);
+  });
+}
+
 /**
  * The home scene with its behaviour: the scene's look, the menu's lock marks and red points, the
- * settings button beside sign-in and share, and the components of the scene, menu and fight tab.
+ * settings button beside sign-in and share, the developers' buttons in development builds, and the
+ * components of the scene, menu and fight tab.
  */
 export default function buildHome(): Scene {
   const scene = buildHomeScene();
@@ -63,6 +74,8 @@ export default function buildHome(): Scene {
   }
   const list = findPath(canvas, HOME_PATHS.menuList);
   if (list) menuMarks(list);
+  const tests = findPath(canvas, HOME_PATHS.testBtns);
+  if (tests && DevBuild.on) testButtons(tests);
   findPath(canvas, 'BottomMenu')?.addComponent(HomeMenuView);
   findPath(canvas, 'Mid/FightRoot/Fight/FightIndex')?.addComponent(FightIndexView);
   findPath(canvas, 'Mid/FightRoot/Fight/FightIndex/Bottom/LevelProgress')?.addComponent(LevelProgressView);
