@@ -1,6 +1,7 @@
 /**
  * Drawing layers of the popups under "Canvas". A popup opened from another popup sits on a higher
- * layer than its opener; the loading overlay and the guide layers sit above every popup.
+ * layer than its opener; the loading overlay and the guide layers sit above every popup, and the
+ * floating tips above all.
  */
 enum ZIndexEnum {
   SettingUp = 100,
@@ -41,6 +42,7 @@ enum ZIndexEnum {
   NpcPopup = 400,
   GuideFinger = 410,
   GuideForceClick = 420,
+  SystemTips = 430,
 }
 
 export default ZIndexEnum;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessApp, type HeadlessApp } from '../../../../../engine/harness';
 import { Button, director, Label, Node } from '../engine';
 import Global from '../common/Global';
+import ZIndexEnum from '../common/ZIndexEnum';
 import buildHomeScene from '../scenes/buildHomeScene';
 import { installSystemTips, TIP_FADE_S, TIP_HOLD_S, TIP_Y } from './SystemTipsView';
 
@@ -35,6 +36,14 @@ describe('floating tips', () => {
     expect(tips()).toEqual(['钻石不足']);
     app.advance((TIP_HOLD_S + TIP_FADE_S + 0.3) * 1000);
     expect(tips()).toEqual([]);
+  });
+
+  it('show over every popup layer', () => {
+    Global.showTips('还没有这件装备');
+    const tip = app.find('Canvas/SystemTips');
+    const layers = Object.values(ZIndexEnum).filter((v): v is number => typeof v === 'number');
+    expect(tip?.zIndex).toBe(Math.max(...layers));
+    expect(layers.filter((v) => v === tip?.zIndex)).toHaveLength(1);
   });
 
   it('block nothing: a button under the tip still takes the tap', () => {

@@ -1,5 +1,6 @@
 import { Component, director, isValid, log, registerClass, tween, type Label, type Node } from '../engine';
 import Global from '../common/Global';
+import ZIndexEnum from '../common/ZIndexEnum';
 import { sceneArtFrame } from '../art/KembrookArt';
 import { picture, text } from '../scenes/sceneKit';
 
@@ -12,8 +13,8 @@ export const TIP_Y = 120;
 let current: SystemTipsView | null = null;
 
 /**
- * The floating tip of `Global.showTips`: a line of text on a dark band above the screen's centre that
- * rises and fades out by itself. It takes no touches, so it blocks nothing; a new tip replaces the one
+ * The floating tip of `Global.showTips`: a line of text on a dark band above the screen's centre, over
+ * every popup, that rises and fades out by itself. It takes no touches, so it blocks nothing; a new tip replaces the one
  * on screen.
  */
 export default class SystemTipsView extends Component {
@@ -32,6 +33,7 @@ export default class SystemTipsView extends Component {
       width: 620,
       height: 64,
     });
+    band.node.zIndex = ZIndexEnum.SystemTips;
     const view = band.node.addComponent(SystemTipsView);
     view.label = text('Label', band.node, value, { width: 580, size: 28, outline: 2 });
     view.play(band.node);
