@@ -351,12 +351,14 @@ function battlement(r: Raster, q: Rgba): void {
   const stone = rgb(0xc8b89a);
   rect(r, 18, 52, 60, 26, darker(stone, 0.25));
   rect(r, 18, 50, 60, 24, stone);
-  for (const x of [18, 40, 62]) {
-    rect(r, x, 24, 16, 30, darker(stone, 0.12));
-    rect(r, x, 24, 16, 4, lighter(stone, 0.3));
+  for (const x of [18, 41, 64]) {
+    rect(r, x - 1, 23, 16, 32, darker(stone, 0.45));
+    rect(r, x, 24, 14, 30, darker(stone, 0.08));
+    rect(r, x, 24, 14, 4, lighter(stone, 0.3));
   }
-  r.roundRect(45, 32, 6, 18, 3, INK);
-  rect(r, 41, 38, 14, 4, INK);
+  rect(r, 18, 50, 60, 3, darker(stone, 0.45));
+  r.roundRect(45, 30, 6, 20, 3, INK);
+  rect(r, 42, 37, 12, 4, INK);
   stroke(r, 24, 80, 66, 34, 3, rgb(0x8a5a30));
   polygon(
     r,
