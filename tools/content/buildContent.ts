@@ -26,6 +26,7 @@ import { drawKembrookArt } from './kembrook/kembrookArt';
 import kembrookPaths from './kembrook/kembrookPaths';
 import { drawPublicIconsArt } from './kembrook/publicIconsArt';
 import { drawResultArt } from './kembrookResult/resultArt';
+import { drawPvpArt } from './kembrookPvp/pvpArt';
 import writeLevelLists from './kembrook/writeLevelLists';
 import START_SCREEN_ART from './kembrookStart/startArt';
 import AD_POPUP_SCREEN_ART from './kembrookAdPopupArt';
@@ -129,6 +130,7 @@ async function buildKembrook(): Promise<void> {
   for (const { file, image } of drawResultArt()) write(join(kembrookPaths.root, file), Png.encode(image));
   for (const { file, image } of drawPublicIconsArt())
     write(join(kembrookPaths.root, file), Png.encode(image));
+  for (const { file, image } of drawPvpArt()) write(join(kembrookPaths.root, file), Png.encode(image));
   await writeLevelLists();
 }
 

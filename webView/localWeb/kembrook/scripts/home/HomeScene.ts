@@ -100,6 +100,7 @@ export default class HomeScene extends Component {
     bus.on(GameEventName.GetLevelReward, this, (e) => this.onGetLevelReward(Number(e)));
     bus.on(GameEventName.RefreshTaskRedPoint, this, () => this.refreshRandomBox());
     bus.on(GameEventName.RefreshSignInRedPoint, this, () => this.refreshSignInRedPoint());
+    bus.on(GameEventName.RefreshHomeMenuRedPoint, this, () => this.refreshPvpBtnRedPoint());
     game.on(NO_VIDEO_AD, this.noVideoTip, this);
     this.onClick(HOME_PATHS.signIn, () => this.onBtnSignIn());
     this.onClick(HOME_PATHS.share, () => this.onBtnShare());

@@ -3,17 +3,23 @@ import Global from '../common/Global';
 import UIBase, { type UIOpenData } from '../common/UIBase';
 import Util from '../common/Util';
 import ZIndexEnum from '../common/ZIndexEnum';
-import { director, registerClass, type Label, type Node } from '../engine';
+import GameEventName from '../common/GameEventName';
+import MsgCenter from '../common/MsgCenter';
+import { clock, director, registerClass, type Label, type Node, type Sprite } from '../engine';
+import { gradeSmallIcon, publicIconFrame } from '../art/PublicBundle';
 import { PVP_BUNDLE, PVP_GAME_SCENE } from '../scenes/buildPvpGameScene';
 import { PVP_RANK_PREFAB } from './buildPvpRank';
+import { profitReady } from './domainRules';
 import PvpMainLogic from './PvpMainLogic';
+import { anyGradeRewardClaimable } from './pvpGradeRewards';
+import { NO_TICKETS_TIP, PVP_VIEW_PREFABS } from './pvpViewNames';
 
 /** Texts of the PvP entry screen. */
 export const PVP_INDEX_TEXTS = {
   unranked: '未定级',
   exp: '经验',
   timesLeft: '今日剩余次数：',
-  noTimes: '今日挑战次数已用完',
+  noTimes: NO_TICKETS_TIP,
   noEnemy: '暂未匹配到对手',
   locked: `通关第${Global.pvpModeUnlockLv}关解锁竞技场`,
 } as const;
@@ -33,15 +39,33 @@ export function openPvpIndex(): void {
 /** Seconds the matching overlay shows before the battle opens. */
 export const MATCHING_S = 1.5;
 
+/** The screens the entry screen opens, with their drawing layers. */
+const SUB_VIEWS = {
+  record: ZIndexEnum.PvpGameRecord,
+  team: ZIndexEnum.PvpTeam,
+  gradeReward: ZIndexEnum.PvpGradeReward,
+  dominion: ZIndexEnum.PvpMyDominion,
+} as const;
+
+/** Whether the domain has profit ready to take. */
+export function dominionRedPoint(now: number): boolean {
+  return profitReady('gold', now) || profitReady('gem', now);
+}
+
 /**
  * The PvP entry screen: the player's grade and experience, the battles left today, the matching (one
- * ticket, an opponent of the player's grade, then the PvP battle) and the ranking.
+ * ticket, an opponent of the player's grade, then the PvP battle), the ranking, and the records, the
+ * team, the grade rewards and the domain, each with its red point.
  */
 export default class PvpIndexView extends UIBase {
   gradeLabel: Label | null = null;
+  gradeIcon: Sprite | null = null;
   expLabel: Label | null = null;
   timesLabel: Label | null = null;
   matchingNode: Node | null = null;
+  recordRedPoint: Node | null = null;
+  gradeRewardRedPoint: Node | null = null;
+  dominionRedPoint: Node | null = null;
   private matching = false;
 
   override init(data?: UIOpenData): void {
@@ -57,10 +81,18 @@ export default class PvpIndexView extends UIBase {
     const grades = Global.pvpGradeConfigs;
     const g = record.pvpGradeIndex;
     if (this.gradeLabel) this.gradeLabel.string = g >= 0 ? (grades[g]?.name ?? '') : PVP_INDEX_TEXTS.unranked;
+    if (this.gradeIcon) {
+      this.gradeIcon.node.active = g >= 0;
+      const icon = g >= 0 ? publicIconFrame(gradeSmallIcon(g)) : null;
+      if (icon) this.gradeIcon.spriteFrame = icon;
+    }
     const next = grades[Math.min(grades.length - 1, g + 1)].needExp;
     if (this.expLabel) this.expLabel.string = `${PVP_INDEX_TEXTS.exp} ${record.pvpExp}/${next}`;
     if (this.timesLabel)
       this.timesLabel.string = `${PVP_INDEX_TEXTS.timesLeft}${Math.max(0, record.pvpLeftFightTimes)}`;
+    if (this.recordRedPoint) this.recordRedPoint.active = Global.havePvpNewRecord;
+    if (this.gradeRewardRedPoint) this.gradeRewardRedPoint.active = anyGradeRewardClaimable();
+    if (this.dominionRedPoint) this.dominionRedPoint.active = dominionRedPoint(clock.now());
   }
 
   /** Spends a ticket on an opponent and opens the battle after the matching overlay. */
@@ -82,6 +114,24 @@ export default class PvpIndexView extends UIBase {
     this.refresh();
     if (this.matchingNode) this.matchingNode.active = true;
     this.scheduleOnce(() => director.loadScene(PVP_GAME_SCENE), MATCHING_S);
+  }
+
+  /** Opens one of the entry's screens (records, team, grade rewards, domain); its close refreshes this one. */
+  onBtnOpen(_event: unknown, which: string): void {
+    if (this.matching || !(which in SUB_VIEWS)) return;
+    AudioSystem.playEffect('click');
+    const key = which as keyof typeof SUB_VIEWS;
+    const prefab = PVP_VIEW_PREFABS[key];
+    Util.loadPrefabToScene(PVP_BUNDLE, prefab, prefab, null, SUB_VIEWS[key], {
+      caller: this,
+      callback: () => this.refresh(),
+    });
+  }
+
+  /** Closes the entry screen; the home scene's PvP red point follows what was done here. */
+  override onBtnClose(): void {
+    MsgCenter.getInstance().dispatchEvent(GameEventName.RefreshHomeMenuRedPoint);
+    super.onBtnClose();
   }
 
   /** Opens the grade ranking. */

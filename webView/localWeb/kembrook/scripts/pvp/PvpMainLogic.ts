@@ -7,6 +7,7 @@ import PvpRecordData, { type PvpRosterEntry } from '../data/PvpRecordData';
 import pvpGradeConfigs, { PVP_GRADE_COUNT } from '../data/pvpGradeConfigs';
 import type { PvpEnemyConfig } from '../data/RoleConfig';
 import { clock } from '../engine';
+import { lostPer, mineOf, raidTakeOf } from './domainRules';
 
 /** Hours of the game's day (UTC+8) at which a robot may raid the player's domain. */
 export const ENEMY_ATTACK_HOURS: readonly number[] = [10, 15, 20];
@@ -109,7 +110,9 @@ export default class PvpMainLogic {
   /**
    * The raids of today that are due: every raid slot whose hour has come, that the day's roll let
    * happen (`timeInitFlags`) and that has not been settled (`timeResultFlags`), while the player owns a
-   * mine, becomes a suffered record that raises both mines' lost share. Saves when anything changed.
+   * mine, becomes a suffered record that raises both mines' lost share (30 % at most); the record keeps
+   * what the raid took of the mines' period profit, which a won revenge takes back. Saves when anything
+   * changed.
    */
   initEnemyAttackRecord(): void {
     const record = Global.playerBaseData;
@@ -124,10 +127,16 @@ export default class PvpMainLogic {
       const raid = this.raidRecord(day * DAY_MS - DAY_OFFSET_MS + slotHour * HOUR_MS);
       if (!raid) return;
       Global.pvpGameRecordList.push(raid);
-      for (const mine of [record.goldMineInfo, record.gemMineInfo]) {
-        if (mine.level >= 0)
-          mine.losePer = Math.min(ENEMY_ATTACK_LOSE_PER_MAX, mine.losePer + ENEMY_ATTACK_LOSE_PER);
+      const taken = { gold: 0, gem: 0 };
+      for (const kind of ['gold', 'gem'] as const) {
+        const mine = mineOf(kind);
+        if (mine.level < 0) continue;
+        const before = lostPer(mine);
+        mine.losePer = Math.max(before, Math.min(ENEMY_ATTACK_LOSE_PER_MAX, before + ENEMY_ATTACK_LOSE_PER));
+        taken[kind] = raidTakeOf(kind, mine, record.pvpGradeIndex, mine.losePer - before);
       }
+      raid.resultGold = taken.gold;
+      raid.resultGem = taken.gem;
       Global.havePvpNewRecord = true;
       changed = true;
     });

@@ -1,5 +1,6 @@
 import { entries, type BundleManifest } from '../engine';
 import buildPvpGameOver from './buildPvpGameOver';
+import buildPvpGameRecord from './buildPvpGameRecord';
 import {
   buildPvpGradeDown,
   buildPvpGradeUp,
@@ -8,11 +9,14 @@ import {
 } from './buildPvpGradeEffects';
 import buildPvpRank, { PVP_RANK_PREFAB } from './buildPvpRank';
 import { PVP_GAME_OVER_PREFAB } from './PvpGameManager';
+import { PVP_VIEW_PREFABS } from './pvpViewNames';
 
-/** The prefabs of the bundle "pvp": the result screen, the grade effects and the ranking. */
+/** The prefabs of the bundle "pvp": the result screen, the grade effects, the ranking, the records, the
+ * team, the grade rewards and the domain. */
 export const PVP_PREFABS: BundleManifest = {
   [PVP_GAME_OVER_PREFAB]: entries.prefab(buildPvpGameOver),
   [PVP_GRADE_UP_PREFAB]: entries.prefab(buildPvpGradeUp),
   [PVP_GRADE_DOWN_PREFAB]: entries.prefab(buildPvpGradeDown),
   [PVP_RANK_PREFAB]: entries.prefab(buildPvpRank),
+  [PVP_VIEW_PREFABS.record]: entries.prefab(buildPvpGameRecord),
 };

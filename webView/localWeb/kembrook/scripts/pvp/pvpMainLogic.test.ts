@@ -5,6 +5,7 @@ import ResourcesCtl from '../common/ResourcesCtl';
 import { random } from '../engine';
 import { battleFixture, type BattleFixture } from '../game/testing/battleFixture';
 import PvpRecordData from '../data/PvpRecordData';
+import { periodProfit } from './domainRules';
 import PvpMainLogic, {
   buildArmy,
   ENEMY_ATTACK_LOSE_PER,
@@ -124,6 +125,10 @@ describe('robot raids on the domain', () => {
     expect(record.pvpEnemyAI.timeResultFlags).toEqual([true, false, false]);
     expect(record.goldMineInfo.losePer).toBe(ENEMY_ATTACK_LOSE_PER);
     expect(record.gemMineInfo.losePer).toBe(0);
+    expect([raid.resultGold, raid.resultGem]).toEqual([
+      periodProfit('gold', record.goldMineInfo, -1) / 10,
+      0,
+    ]);
     expect(Global.havePvpNewRecord).toBe(true);
   });
 
@@ -134,6 +139,8 @@ describe('robot raids on the domain', () => {
     PvpMainLogic.getInstance().initEnemyAttackRecord();
     expect(Global.pvpGameRecordList).toHaveLength(2);
     expect(record.goldMineInfo.losePer).toBe(ENEMY_ATTACK_LOSE_PER_MAX);
+    const profit = periodProfit('gold', record.goldMineInfo, -1);
+    expect(Global.pvpGameRecordList.map((r) => r.resultGold)).toEqual([profit / 100, 0]);
   });
 
   it('leaves a player without a mine alone', () => {

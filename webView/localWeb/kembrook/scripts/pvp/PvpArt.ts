@@ -1,0 +1,38 @@
+import { SpriteFrame, Texture2D } from '../engine';
+import { ART_FOLDER, type ArtSize } from '../art/KembrookArt';
+import { kembrookFile } from '../common/pagePaths';
+
+/** Pictures of the PvP records, team, grade rewards and domain screens, with their pixel sizes. */
+export const PVP_ART = {
+  /** The domain's gold mine: a cart of gold at a timbered shaft. */
+  mineGold: { width: 220, height: 180 },
+  /** The domain's gem mine: crystals in a rock face. */
+  mineGem: { width: 220, height: 180 },
+  /** A mine not owned yet: the shaft boarded up. */
+  mineNone: { width: 220, height: 180 },
+  /** Crossed swords: a battle the player fought. */
+  iconSword: { width: 72, height: 72 },
+  /** A cracked shield: a raid the player suffered. */
+  iconShield: { width: 72, height: 72 },
+  /** An empty team slot. */
+  slotEmpty: { width: 120, height: 150 },
+  /** A record or reward row. */
+  rowBoard: { width: 720, height: 96 },
+} as const satisfies Record<string, ArtSize>;
+
+/** The name of a PvP screen picture. */
+export type PvpArtName = keyof typeof PVP_ART;
+
+/** File of a picture, relative to the game's folder. */
+export function pvpArtFile(name: PvpArtName): string {
+  return `${ART_FOLDER}/pvp/${name}.png`;
+}
+
+/** A sprite frame of a picture, for a prefab built before the bundle loads. */
+export function pvpArtFrame(name: PvpArtName): SpriteFrame {
+  const texture = new Texture2D();
+  texture.url = kembrookFile(pvpArtFile(name));
+  texture.width = PVP_ART[name].width;
+  texture.height = PVP_ART[name].height;
+  return new SpriteFrame(texture);
+}
