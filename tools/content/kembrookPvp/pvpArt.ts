@@ -204,6 +204,18 @@ function rowBoard(): Raster {
   return r;
 }
 
+function mineBoard(): Raster {
+  const { width: w, height: h } = PVP_ART.mineBoard;
+  const r = new Raster(w, h);
+  r.roundRect(4, 10, w - 8, h - 12, 26, SHADOW);
+  r.roundRect(4, 4, w - 8, h - 12, 26, rgb(0x6b4226));
+  r.roundRect(14, 14, w - 28, h - 32, 20, rgb(0xf3e2bc));
+  r.roundRect(26, 26, w - 52, 190, 16, rgb(0x9ad0f0));
+  r.roundRect(26, 150, w - 52, 66, 16, rgb(0x7cb85a));
+  r.roundRect(26, 150, w - 52, 12, 6, rgb(0x96cc70));
+  return r;
+}
+
 const PICTURES: Readonly<Record<PvpArtName, () => Raster>> = {
   mineGold,
   mineGem,
@@ -211,6 +223,7 @@ const PICTURES: Readonly<Record<PvpArtName, () => Raster>> = {
   iconSword,
   iconShield,
   slotEmpty,
+  mineBoard,
   rowBoard,
 };
 

@@ -16,6 +16,8 @@ export const PVP_ART = {
   iconShield: { width: 72, height: 72 },
   /** An empty team slot. */
   slotEmpty: { width: 120, height: 150 },
+  /** The board a mine stands on in the domain screen. */
+  mineBoard: { width: 360, height: 360 },
   /** A record or reward row. */
   rowBoard: { width: 720, height: 96 },
 } as const satisfies Record<string, ArtSize>;

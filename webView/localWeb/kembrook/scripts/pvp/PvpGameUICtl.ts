@@ -4,6 +4,7 @@ import Global from '../common/Global';
 import MsgCenter, { type MsgHandler } from '../common/MsgCenter';
 import { Button, Component, Label, registerClass, type Node } from '../engine';
 import type CreateSoliderBtnView from '../game/CreateSoliderBtnView';
+import { pvpTeamRoles } from './pvpTeam';
 
 /** Texts of the deploy controls. */
 export const PVP_DEPLOY_TEXTS = {
@@ -14,7 +15,7 @@ export const PVP_DEPLOY_TEXTS = {
 export function pvpDeployRoles(): number[] {
   const record = Global.playerBaseData;
   const slots = Math.max(0, record.pvpCardsNum);
-  const pvpTeam = (record.pvpTeamRolesList[0] ?? []).map((s) => s.roleId).filter((id) => id > 0);
+  const pvpTeam = pvpTeamRoles();
   const team = pvpTeam.length > 0 ? pvpTeam : record.usingHumanRoles.filter((id) => id > 0);
   return team.filter((id) => !Global.pvpForbidRoleIds.includes(id)).slice(0, slots);
 }

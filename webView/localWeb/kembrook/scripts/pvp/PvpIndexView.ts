@@ -8,6 +8,7 @@ import MsgCenter from '../common/MsgCenter';
 import { clock, director, registerClass, type Label, type Node, type Sprite } from '../engine';
 import { gradeSmallIcon, publicIconFrame } from '../art/PublicBundle';
 import { PVP_BUNDLE, PVP_GAME_SCENE } from '../scenes/buildPvpGameScene';
+import { PVP_GRADE_UP_PREFAB } from './buildPvpGradeEffects';
 import { PVP_RANK_PREFAB } from './buildPvpRank';
 import { profitReady } from './domainRules';
 import PvpMainLogic from './PvpMainLogic';
@@ -47,6 +48,23 @@ const SUB_VIEWS = {
   dominion: ZIndexEnum.PvpMyDominion,
 } as const;
 
+/**
+ * Raises a ranked player's grade to the highest one whose experience is reached (grade 0 is reached
+ * by the result screen); saves and says whether the grade rose.
+ */
+export function promoteGrade(): boolean {
+  const record = Global.playerBaseData;
+  const grades = Global.pvpGradeConfigs;
+  const from = record.pvpGradeIndex;
+  if (from < 0) return false;
+  let g = from;
+  while (g + 1 < grades.length && record.pvpExp >= grades[g + 1].needExp) g += 1;
+  if (g === from) return false;
+  record.pvpGradeIndex = g;
+  Global.savePlayerBaseData();
+  return true;
+}
+
 /** Whether the domain has profit ready to take. */
 export function dominionRedPoint(now: number): boolean {
   return profitReady('gold', now) || profitReady('gem', now);
@@ -72,6 +90,15 @@ export default class PvpIndexView extends UIBase {
     super.init(data);
     this.matching = false;
     if (this.matchingNode) this.matchingNode.active = false;
+    if (promoteGrade()) {
+      Util.loadPrefabToScene(
+        PVP_BUNDLE,
+        PVP_GRADE_UP_PREFAB,
+        PVP_GRADE_UP_PREFAB,
+        null,
+        ZIndexEnum.PvpGradeUp,
+      );
+    }
     this.refresh();
   }
 

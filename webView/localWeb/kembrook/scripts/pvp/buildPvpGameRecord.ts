@@ -22,28 +22,16 @@ const AVENGED = new Color(120, 120, 120);
 function recordRow(parent: Node): Node {
   const row = picture('Row', parent, pvpArtFrame('rowBoard'), 0, 0, ROW).node;
   const item = row.addComponent(PvpGameRecordItemView);
-  item.iconSprite = picture('Icon', row, pvpArtFrame('iconSword'), -310, 2, { width: 64, height: 64 });
-  const left = { width: 400, outline: 0, bold: true, color: INK.dark };
-  item.titleLabel = text('Title', row, '', { ...left, x: -60, y: 16, size: 26 });
-  item.detailLabel = text('Detail', row, '', { ...left, x: -60, y: -18, size: 20, bold: false });
-  item.resultLabel = text('Result', row, '', { x: 190, y: 16, width: 140, size: 28, bold: true });
-  item.goodsLabel = text('Goods', row, '', { x: 190, y: -18, width: 170, size: 18, color: INK.dark });
-  item.btnRevenge = sizedButton(
-    'BtnRevenge',
-    row,
-    row,
-    COMPONENT,
-    'onBtnRevenge',
-    RECORD_PREFAB_TEXTS.revenge,
-    {
-      x: 296,
-      y: 2,
-      width: 120,
-      height: 54,
-    },
-    'btnOrange',
-  );
-  item.avengedLabel = text('Avenged', row, '', { x: 296, y: 2, width: 110, size: 24, bold: true });
+  item.iconSprite = picture('Icon', row, pvpArtFrame('iconSword'), -312, 2, { width: 62, height: 62 });
+  const left = { x: -96, width: 340, outline: 0, bold: true, color: INK.dark };
+  item.titleLabel = text('Title', row, '', { ...left, y: 16, size: 26 });
+  item.detailLabel = text('Detail', row, '', { ...left, y: -18, size: 20, bold: false });
+  item.resultLabel = text('Result', row, '', { x: 148, y: 16, width: 160, size: 28, bold: true });
+  item.goodsLabel = text('Goods', row, '', { x: 148, y: -18, width: 166, size: 18, color: INK.dark });
+  const at = { x: 290, y: 2, width: 112, height: 54 };
+  const revenge = RECORD_PREFAB_TEXTS.revenge;
+  item.btnRevenge = sizedButton('BtnRevenge', row, row, COMPONENT, 'onBtnRevenge', revenge, at, 'btnOrange');
+  item.avengedLabel = text('Avenged', row, '', { x: 290, y: 2, width: 110, size: 24, bold: true });
   item.avengedLabel.node.color = AVENGED;
   return row;
 }

@@ -1,6 +1,9 @@
 import { entries, type BundleManifest } from '../engine';
 import buildPvpGameOver from './buildPvpGameOver';
 import buildPvpGameRecord from './buildPvpGameRecord';
+import buildPvpTeam from './buildPvpTeam';
+import buildPvpGradeReward from './buildPvpGradeReward';
+import buildPvpMyDominion from './buildPvpMyDominion';
 import {
   buildPvpGradeDown,
   buildPvpGradeUp,
@@ -19,4 +22,7 @@ export const PVP_PREFABS: BundleManifest = {
   [PVP_GRADE_DOWN_PREFAB]: entries.prefab(buildPvpGradeDown),
   [PVP_RANK_PREFAB]: entries.prefab(buildPvpRank),
   [PVP_VIEW_PREFABS.record]: entries.prefab(buildPvpGameRecord),
+  [PVP_VIEW_PREFABS.team]: entries.prefab(buildPvpTeam),
+  [PVP_VIEW_PREFABS.gradeReward]: entries.prefab(buildPvpGradeReward),
+  [PVP_VIEW_PREFABS.dominion]: entries.prefab(buildPvpMyDominion),
 };

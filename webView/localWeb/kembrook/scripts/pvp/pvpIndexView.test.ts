@@ -84,3 +84,48 @@ describe('the way in from home', () => {
     expect(opened).toEqual(openedSeen);
   });
 });
+
+describe('the entry screen', () => {
+  it.each([
+    ['below the next grade', 6, 0, 6],
+    ['two grades on', 6, 2, 8],
+    ['at the last grade', 39, 0, 39],
+  ])('%s: grade %i reaches %i grades on', (_case, from, ahead, to) => {
+    const opened: string[] = [];
+    vi.spyOn(Util, 'loadPrefabToScene').mockImplementation((_b, name) => void opened.push(name));
+    const record = Global.playerBaseData;
+    record.pvpGradeIndex = from;
+    record.pvpExp = Global.pvpGradeConfigs[Math.min(39, from + ahead)].needExp;
+    const view = openIndex();
+    expect(record.pvpGradeIndex).toBe(to);
+    expect(opened).toEqual(to > from ? ['PvpGradeUp'] : []);
+    expect(view.gradeLabel?.string).toBe(Global.pvpGradeConfigs[to].name);
+  });
+
+  it('an unranked player stays unranked, whatever the experience', () => {
+    const record = Global.playerBaseData;
+    record.pvpExp = 10_000;
+    openIndex();
+    expect(record.pvpGradeIndex).toBe(-1);
+  });
+
+  it('opens its four screens from the bundle "pvp", and a close refreshes it', () => {
+    const opened: [string, string][] = [];
+    const closes: (() => void)[] = [];
+    vi.spyOn(Util, 'loadPrefabToScene').mockImplementation((bundle, name, _path, _parent, _layer, data) => {
+      opened.push([bundle, name]);
+      if (typeof data?.callback === 'function') closes.push(data.callback);
+    });
+    const view = openIndex();
+    for (const which of ['record', 'team', 'gradeReward', 'dominion', 'nothing']) view.onBtnOpen(null, which);
+    expect(opened).toEqual([
+      ['pvp', 'PvpGameRecord'],
+      ['pvp', 'PvpTeam'],
+      ['pvp', 'PvpGradeReward'],
+      ['pvp', 'PvpMyDominion'],
+    ]);
+    Global.havePvpNewRecord = true;
+    closes[0]();
+    expect(view.recordRedPoint?.active).toBe(true);
+  });
+});

@@ -22,7 +22,10 @@ const VIDEO_FACTOR = 3;
 const positive = (v: unknown): number =>
   typeof v === 'number' && Number.isFinite(v) && v > 0 ? Math.floor(v) : 0;
 
-/** The profit of the player's mines "领地收益": taken as it is, or three times over for a video. */
+/**
+ * The profit of the player's mines "领地收益": taken as it is, or three times over for a video. The
+ * payout hides the popup and then calls the opener back, which starts the mine's next period.
+ */
 export default class DomainProfitPopup extends TopUpPopupBase {
   contentNode: Node | null = null;
   goldIconNode: Node | null = null;
@@ -84,7 +87,7 @@ export default class DomainProfitPopup extends TopUpPopupBase {
     if (this.goldNum > 0) MsgCenter.getInstance().dispatchEvent(GameEventName.UpdateGold);
     if (this.gemNum > 0) MsgCenter.getInstance().dispatchEvent(GameEventName.UpdateGem);
     this.unscheduleAllCallbacks();
-    if (this.node?.isValid) this.node.active = false;
+    this.close();
   }
 }
 
