@@ -5,6 +5,8 @@ import registerBundles from '../bundles';
 import Global from '../common/Global';
 import { heroLevelRewards, normalLevelRewards } from '../data/levelRewardConfigs';
 import { ROLE_IDS } from './KembrookArt';
+import { EQUIPMENT_KINDS as TOWER_EQUIPMENT_KINDS, equipmentFrameName } from '../home/equipment';
+import { TOP_EQUIPMENT_QUALITY } from '../home/homeRules';
 import {
   GEM_ICON,
   GOLD_ICON,
@@ -62,6 +64,13 @@ const ASKED: readonly [string, () => string[]][] = [
     () =>
       Global.equipmentConfigList.flatMap((_, k) =>
         Global.equipmentUpStarPrices.map((_, lv) => equipmentIcon(k, lv)),
+      ),
+  ],
+  [
+    'Tower tab: each equipment kind in each quality',
+    () =>
+      range(TOWER_EQUIPMENT_KINDS).flatMap((k) =>
+        range(TOP_EQUIPMENT_QUALITY + 1).map((q) => equipmentFrameName(k, q)),
       ),
   ],
   ['level reward popup: each row of both modes', () => rewardRows.map((row) => row.bigIcon)],
