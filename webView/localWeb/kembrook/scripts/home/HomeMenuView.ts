@@ -7,6 +7,9 @@ import ZQTAd from '../sdk/ZQTAd';
 import HomeTabIndex, { HOME_TAB_COUNT } from './HomeTabIndex';
 import { clearedLevels, tabLocked, tabRedPoint } from './homeRules';
 
+/** Opacity of a locked tab's icon, faded behind its lock mark. */
+export const LOCKED_ICON_OPACITY = 110;
+
 /** The tip of a locked tab; {0} is the cleared levels it needs. */
 export const LOCKED_TAB_TIP = '通过第{0}关解锁';
 
@@ -33,8 +36,11 @@ export default class HomeMenuView extends Component {
   protected override start(): void {
     const cleared = clearedLevels(Global.playerBaseData);
     this.buttons.forEach((b, i) => {
+      const locked = tabLocked(i, cleared);
       const lock = b.getChildByName('Unselected')?.getChildByName('Lock');
-      if (lock) lock.active = tabLocked(i, cleared);
+      if (lock) lock.active = locked;
+      const icon = b.getChildByName('Icon');
+      if (icon) icon.opacity = locked ? LOCKED_ICON_OPACITY : 255;
     });
     this.showTab(HomeTabIndex.Fight);
     this.refreshRedPoints();

@@ -26,9 +26,13 @@ function solid(name: string, parent: Node, color: Color, w: number, h: number, x
   return n;
 }
 
-/** A padlock drawn from blocks: shackle above a gold body with a keyhole. */
+/**
+ * A padlock drawn from blocks: shackle above a gold body with a keyhole. It sits beside the tab's
+ * icon, which is drawn over the button's looks and would hide it.
+ */
 function lockMark(parent: Node): void {
-  const lock = child('Lock', parent, 0, 14, 44, 52);
+  const lock = child('Lock', parent, 58, 18, 44, 52);
+  lock.setScale(0.7);
   solid('ShackleL', lock, LOCK_SHACKLE, 6, 20, -11, 12);
   solid('ShackleR', lock, LOCK_SHACKLE, 6, 20, 11, 12);
   solid('ShackleTop', lock, LOCK_SHACKLE, 28, 6, 0, 22);

@@ -12,7 +12,7 @@ import type { PlayerBaseData } from '../data/playerBaseData';
 import ZQTAd from '../sdk/ZQTAd';
 import buildHome from './buildHome';
 import FightIndexView, { FIGHT_TEXTS, START_FLOOR_MS, type BattleLoader } from './FightIndexView';
-import HomeMenuView from './HomeMenuView';
+import HomeMenuView, { LOCKED_ICON_OPACITY } from './HomeMenuView';
 import PvpMainLogic from '../pvp/PvpMainLogic';
 import HomeScene from './HomeScene';
 import HomeTabIndex from './HomeTabIndex';
@@ -112,6 +112,26 @@ describe('the home menu', () => {
     expect(find(`${MENU}/BtnFight/Unselected`).active).toBe(false);
   });
 
+  it("shows a locked tab's padlock clear of its icon, over a faded icon", () => {
+    const menu = openHome(cleared(0));
+    for (const [i, b] of find(MENU).children.entries()) {
+      const icon = b.getChildByName('Icon') as Node;
+      expect(icon.opacity).toBe(menu.isLocked(i) ? LOCKED_ICON_OPACITY : 255);
+      if (!menu.isLocked(i)) continue;
+      const lock = find(`${MENU}/${b.name}/Unselected/Lock`).getBoundingBoxToWorld();
+      const art = icon.getBoundingBoxToWorld();
+      const apart =
+        lock.x >= art.x + art.width ||
+        art.x >= lock.x + lock.width ||
+        lock.y >= art.y + art.height ||
+        art.y >= lock.y + lock.height;
+      expect(apart, b.name).toBe(true);
+      // Inside its button.
+      const box = b.getBoundingBoxToWorld();
+      expect(lock.x + lock.width).toBeLessThanOrEqual(box.x + box.width);
+    }
+  });
+
   it('a tap on a locked tab gives the unlock tip and changes nothing', () => {
     const menu = openHome(cleared(0));
     app.tap(find(`${MENU}/BtnShop`));
@@ -147,7 +167,7 @@ describe('the home menu', () => {
     });
     const point = (b: string) => find(`${MENU}/${b}/RedPoint`).active;
     expect(point('BtnTeam')).toBe(true);
-    expect(point('BtnUpgrade')).toBe(false);
+    expect(point('BtnIntensify')).toBe(false);
     expect(point('BtnShop')).toBe(false);
     app.tap(find(`${MENU}/BtnTeam`));
     expect(point('BtnTeam')).toBe(false);
