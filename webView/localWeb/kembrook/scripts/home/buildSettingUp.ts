@@ -18,6 +18,7 @@ export const SETTING_TEXTS = {
 
 const SWITCH_ON = new Color(0x4c, 0xc2, 0x4a);
 const SWITCH_OFF = new Color(0x5a, 0x5f, 0x6b);
+const LINK = new Color(0x2a, 0x6f, 0xc9);
 
 function solid(name: string, parent: Node, color: Color, w: number, h: number, x = 0, y = 0): Node {
   const n = child(name, parent, x, y, w, h);
@@ -72,7 +73,9 @@ export default function buildSettingUp(): Node {
     onTap(sw, root, 'onBtnChange', String(i));
   });
   const privacy = pressable('BtnPrivacy', panel, -140, -170, 200, 60);
-  text('Label', privacy, SETTING_TEXTS.privacy, { width: 200, size: 28, color: INK.dark, bold: true });
+  // A link: its words in link blue, underlined.
+  text('Label', privacy, SETTING_TEXTS.privacy, { width: 200, size: 28, color: LINK, bold: true });
+  solid('Underline', privacy, LINK, 116, 3, 0, -20);
   onTap(privacy, root, 'onBtnPrivacy');
   const ok = button('BtnContinue', panel, sceneArtFrame('btnGreen'), 120, -170, SETTING_TEXTS.ok);
   ok.setScale(0.75);

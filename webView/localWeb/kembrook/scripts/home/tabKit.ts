@@ -29,9 +29,17 @@ export function card(parent: Node, name: string, frame: SpriteFrame, x: number, 
   return node;
 }
 
-/** A small priced button under a card: a caption and a currency icon with its price. */
+/** Size of a priced button before its scale. */
+const PRICE_BUTTON = { width: 220, height: 80 } as const;
+
+/**
+ * A small priced button under a card: a caption and a currency icon with its price. A price in gems
+ * sits on an orange face, where the blue gem stands out.
+ */
 export function priceButton(parent: Node, name: string, x: number, y: number, icon: SceneArtName): Node {
-  const b = button(name, parent, sceneArtFrame('btnBlue'), x, y);
+  const b = button(name, parent, sceneArtFrame(icon === 'iconGem' ? 'btnOrange' : 'btnBlue'), x, y);
+  b.width = PRICE_BUTTON.width;
+  b.height = PRICE_BUTTON.height;
   b.setScale(0.66);
   picture('Icon', b, sceneArtFrame(icon), -62, 4, { width: 48, height: 48 });
   text('Price', b, '', { x: 22, y: 4, width: 140, size: 34, outline: 2, bold: true });
