@@ -22,7 +22,7 @@ const SIGN_IN = 'Canvas/SignInDaily';
 const ROLE = 'Canvas/Mid/UpgradeRoot/Content/Role1';
 /** The menu buttons and the tab roots they show, in the menu's order. */
 const TABS = [
-  ['BtnUpgrade', 'UpgradeRoot'],
+  ['BtnIntensify', 'UpgradeRoot'],
   ['BtnTower', 'TowerRoot'],
   ['BtnTeam', 'TeamRoot'],
   ['BtnShop', 'ShopRoot'],
@@ -114,7 +114,7 @@ describe('kembrook home alone in a tab, in the browser', () => {
     }
 
     // The Upgrade tab raises the infantry a level for its price in gold, and the record keeps it.
-    await tap(page, `${MENU}/BtnUpgrade`);
+    await tap(page, `${MENU}/BtnIntensify`);
     expect(await textOf(page, `${ROLE}/Level`)).toBe('Lv.1');
     const price = Number(await textOf(page, `${ROLE}/BtnUp/Price`));
     await tap(page, `${ROLE}/BtnUp`);

@@ -69,7 +69,7 @@ describe('the Upgrade tab', () => {
       r.gold = price;
     });
     expect(find(`${MENU}/BtnTeam/RedPoint`).active).toBe(true);
-    app.tap(find(`${MENU}/BtnUpgrade`));
+    app.tap(find(`${MENU}/BtnIntensify`));
     app.frames(2);
     const role = 'Canvas/Mid/UpgradeRoot/Content/Role1';
     expect(find(`${role}/Level`).getComponent(Label)?.string).toBe('Lv.1');
@@ -116,7 +116,7 @@ describe('the Upgrade tab', () => {
       r.roleLevelInfoList[1] = level;
       r.gold = gold;
     });
-    app.tap(find(`${MENU}/BtnUpgrade`));
+    app.tap(find(`${MENU}/BtnIntensify`));
     app.frames(2);
     opened = [];
     app.tap(find('Canvas/Mid/UpgradeRoot/Content/Role1/BtnUp'));
@@ -134,7 +134,7 @@ describe('the Upgrade tab', () => {
       r.finishLevelStars = [3, 3];
       r.gem = cost;
     });
-    app.tap(find(`${MENU}/BtnUpgrade`));
+    app.tap(find(`${MENU}/BtnIntensify`));
     app.frames(2);
     app.tap(find('Canvas/Mid/UpgradeRoot/Content/Gem0/BtnUp'));
     expect(stored().gem).toBe(0);

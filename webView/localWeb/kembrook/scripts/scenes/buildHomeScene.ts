@@ -14,7 +14,7 @@ export const HOME_SCENE = 'home';
 
 /** The home menu's tabs in `HomeTabIndex` order: menu button, tab root, icon and caption. */
 export const HOME_TABS: readonly { button: string; root: string; icon: SceneArtName; caption: string }[] = [
-  { button: 'BtnUpgrade', root: 'UpgradeRoot', icon: 'tabUpgrade', caption: '升级' },
+  { button: 'BtnIntensify', root: 'UpgradeRoot', icon: 'tabUpgrade', caption: '升级' },
   { button: 'BtnTower', root: 'TowerRoot', icon: 'tabTower', caption: '防御塔' },
   { button: 'BtnFight', root: 'FightRoot', icon: 'tabFight', caption: '战斗' },
   { button: 'BtnTeam', root: 'TeamRoot', icon: 'tabTeam', caption: '队伍' },
