@@ -36,11 +36,12 @@ enum ZIndexEnum {
   MaxLvUpgradeTips = 290,
   UnlockNewRolePopup = 300,
   OpenTreasureBox = 310,
-  RewardPopup = 320,
   DomainProfitPopup = 325,
   AddGoldEffect = 330,
   AddPowerPopup = 340,
   AddBigGemPopup = 350,
+  /** Above the top-ups, whose grants it shows (also a gem top-up offered from the power top-up). */
+  RewardPopup = 355,
   CustomAdPopup = 360,
   SystemPopup = 370,
   CostPowerAni = 380,

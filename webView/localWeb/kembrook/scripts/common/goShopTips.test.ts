@@ -1,7 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ADD_GEM_POPUP } from '../reward/AddGemPopup';
 import { ADD_GOLD_POPUP } from '../reward/AddGoldPopup';
+import AddPowerPopup from '../reward/AddPowerPopup';
+import RewardPopupView from '../reward/RewardPopupView';
 import TopUpPopupBase from '../reward/TopUpPopupBase';
+import PlatformApi from './PlatformApi';
+import ZQTAd from '../sdk/ZQTAd';
 import { popupFixture, type PopupFixture } from '../reward/testing/popupFixture';
 import GoShopTipsPopupView, { GO_SHOP_TIPS } from './GoShopTipsPopupView';
 import Global from './Global';
@@ -51,5 +55,25 @@ describe('the short-currency offer', () => {
       f.app.frames(1);
     }
     expect(f.canvas.getChildByName(GO_SHOP_TIPS)?.active).toBe(false);
+  });
+
+  it('the gems of a top-up offered from the power top-up show above it', async () => {
+    vi.spyOn(PlatformApi, 'showBannerAds').mockImplementation(() => {});
+    vi.spyOn(PlatformApi, 'hideBannerAds').mockImplementation(() => {});
+    const ad = ZQTAd.getInstance();
+    vi.spyOn(ad, 'getVideoFlag').mockReturnValue(true);
+    vi.spyOn(ad, 'showVideo').mockImplementation((cb) => cb?.(true));
+    Global.playerBaseData.gem = 0;
+    Util.showUINode('AddPowerPopup', null, ZIndexEnum.AddPowerPopup);
+    const power = await f.opened('AddPowerPopup', AddPowerPopup);
+    power.onBtnGemBuyClicked();
+    await f.opened(GO_SHOP_TIPS, GoShopTipsPopupView);
+    tap(`${GO_SHOP_TIPS}/content/btnGo`);
+    const gems = await f.opened(ADD_GEM_POPUP, TopUpPopupBase);
+    tap(`${ADD_GEM_POPUP}/btnGet`);
+    const reward = await f.opened('RewardPopup', RewardPopupView);
+    expect(gems.node.active).toBe(false);
+    expect(power.node.active).toBe(true);
+    expect(reward.node.zIndex).toBeGreaterThan(power.node.zIndex);
   });
 });
