@@ -2,12 +2,13 @@ import { roleArtFrame, sceneArtFrame, type SceneArtName } from '../art/KembrookA
 import type { Label, Node } from '../engine';
 import Global from '../common/Global';
 import RoleIdEnum from '../common/RoleIdEnum';
-import { Animation, Button, Color, Skeleton } from '../engine';
+import { Animation, Button, Color, Skeleton, Widget } from '../engine';
 import { child, INK, picture, text } from '../scenes/sceneKit';
 import CreateSoliderBtnView from './CreateSoliderBtnView';
 import CreateZhanLanView from './views/CreateZhanLanView';
 import GameUICtl from './GameUICtl';
 import GameLeftTimeView from './views/GameLeftTimeView';
+import GameUILayout from './views/GameUILayout';
 import GameNoticeView from './views/GameNoticeView';
 import GameTaskTipsView from './views/GameTaskTipsView';
 import WaveEnemyTipsView from './views/WaveEnemyTipsView';
@@ -92,10 +93,14 @@ function summonCard(root: Node, index: number): Node {
  * Builds "GameUI" over the battlefield and binds its `GameUICtl`: the ore panel, the caps and counts,
  * pause and task, the wave and time displays, the notices, the buff buttons, the fly box and the
  * new-enemy flag on top; the miner button, the summon cards, March/Defend and the warehouse below;
- * and the task tips panel.
+ * and the task tips panel. The HUD covers the visible area and `GameUILayout` keeps its controls
+ * inside it.
  */
 export default function buildGameUI(canvas: Node): GameUICtl {
   const ui = child('GameUI', canvas, 0, 0, canvas.width, canvas.height);
+  const cover = ui.addComponent(Widget);
+  cover.setAlignAll(0);
+  cover.alignMode = Widget.AlignMode.ALWAYS;
   const ctl = ui.addComponent(GameUICtl);
   const top = child('Top', ui, 0, canvas.height / 2 - 44, canvas.width, 70);
   const ore = picture('Ore', top, sceneArtFrame('currencyBar'), -500, 0).node;
@@ -216,5 +221,6 @@ export default function buildGameUI(canvas: Node): GameUICtl {
   text('Label', tips, '', { width: 480, size: 24, color: INK.cream, outline: 2 });
   tips.addComponent(GameTaskTipsView);
   tips.active = false;
+  ui.addComponent(GameUILayout);
   return ctl;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessApp, type HeadlessApp } from '../../../../../engine/harness';
-import { director, type Node } from '../engine';
+import { director, sys, type Node } from '../engine';
 import GameEventName from '../common/GameEventName';
 import Global from '../common/Global';
 import MsgCenter from '../common/MsgCenter';
@@ -17,6 +17,8 @@ const glide = (): void => app.advance(CAMERA_MOVE_S * 1000 + 100);
 
 beforeEach(() => {
   app = createHeadlessApp();
+  // The game's landscape screen.
+  sys.setVisibleSize(1280, 720);
   Global.initPlayerDataInfoServer(null);
   director.runScene(buildGameScene());
   // The battle's own start glides the camera to the own wall first.

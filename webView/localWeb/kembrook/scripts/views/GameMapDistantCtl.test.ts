@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessApp, type HeadlessApp } from '../../../../../engine/harness';
-import { director, type Node } from '../engine';
+import { director, sys, type Node } from '../engine';
 import GameEventName from '../common/GameEventName';
 import Global from '../common/Global';
 import MsgCenter from '../common/MsgCenter';
@@ -26,7 +26,10 @@ describe('the travel of the distant background', () => {
   });
 });
 
-describe('the distant background in the battle', () => {
+describe.each([
+  ['a landscape screen', 1280],
+  ['a portrait frame, fitted to its height', 405],
+])('the distant background in the battle, on %s', (_, screenWidth) => {
   let app: HeadlessApp;
   let root: Node;
   let field: Node;
@@ -42,6 +45,7 @@ describe('the distant background in the battle', () => {
 
   beforeEach(() => {
     app = createHeadlessApp();
+    sys.setVisibleSize(screenWidth, 720);
     Global.initPlayerDataInfoServer(null);
     director.runScene(buildGameScene());
     // The battle's own start glides the camera to the own wall first.
@@ -53,6 +57,7 @@ describe('the distant background in the battle', () => {
   afterEach(() => app.dispose());
 
   it('lies behind the field and is covered by its copies from end to end', () => {
+    expect(root.width).toBe(screenWidth);
     expect(distant.getSiblingIndex()).toBeLessThan(field.getSiblingIndex());
     expect(distant.getComponent(GameMapDistantCtl)).not.toBeNull();
     const copies = distant.children.filter((c) => c.active);
