@@ -25,7 +25,7 @@ const MARK = new Color(120, 230, 120);
 function roleCard(name: string, parent: Node, x: number, y: number): PvpRoleCardView {
   const node = picture(name, parent, sceneArtFrame('card'), x, y, CARD).node;
   const view = node.addComponent(PvpRoleCardView);
-  view.figureSprite = picture('Figure', node, sceneArtFrame('card'), 0, 16, { width: 78, height: 86 });
+  view.figureSprite = picture('Figure', node, sceneArtFrame('card'), 0, 12, { width: 70, height: 76 });
   view.nameLabel = text('Name', node, '', { y: -58, width: 112, size: 20, outline: 2, bold: true });
   view.levelLabel = text('Level', node, '', { y: -33, width: 112, size: 18, color: INK.dark, bold: true });
   view.populationLabel = text('Population', node, '', { y: 62, width: 112, size: 17, color: INK.dark });

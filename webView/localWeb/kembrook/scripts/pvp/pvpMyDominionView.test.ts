@@ -75,7 +75,7 @@ describe('the domain screen', () => {
     view.onBtnTake(null, 'gold');
     view.onBtnTake(null, 'gold');
     const popup = await fx.opened('DomainProfitPopup', DomainProfitPopup);
-    expect([popup.goldNum, popup.gemNum]).toEqual([2800, 0]);
+    expect([popup.goldNum, popup.gemNum, popup.goldIconNode?.x]).toEqual([2800, 0, 0]);
     fx.app.frames(2);
     popup.onBtnNormal();
     expect(record.gold).toBe(gold + 2800);

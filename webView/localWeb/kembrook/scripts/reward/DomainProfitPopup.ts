@@ -16,6 +16,8 @@ import { runVideoOffer } from './videoOffer';
 export const DOMAIN_PROFIT_POPUP = 'DomainProfitPopup';
 /** Seconds before "普通领取" shows (the next frame in check mode). */
 export const NORMAL_TAKE_DELAY_S = 3;
+/** How far each icon sits from the middle when both show; one alone sits in the middle. */
+const ICON_X = 60;
 /** The factor of "三倍领取". */
 const VIDEO_FACTOR = 3;
 
@@ -41,8 +43,15 @@ export default class DomainProfitPopup extends TopUpPopupBase {
     if (this.contentNode) Util.showNodeZoomIn(this.contentNode, 0);
     this.goldNum = positive(data?.goldNum);
     this.gemNum = positive(data?.gemNum);
-    if (this.goldIconNode) this.goldIconNode.active = this.goldNum > 0;
-    if (this.gemIconNode) this.gemIconNode.active = this.gemNum > 0;
+    const both = this.goldNum > 0 && this.gemNum > 0;
+    if (this.goldIconNode) {
+      this.goldIconNode.active = this.goldNum > 0;
+      this.goldIconNode.x = both ? -ICON_X : 0;
+    }
+    if (this.gemIconNode) {
+      this.gemIconNode.active = this.gemNum > 0;
+      this.gemIconNode.x = both ? ICON_X : 0;
+    }
     if (this.amountLabel) this.amountLabel.string = `x${this.gemNum > 0 ? this.gemNum : this.goldNum}`;
     const normal = this.btnNormalNode;
     if (normal) {
