@@ -7,7 +7,18 @@ import MsgCenter from '../common/MsgCenter';
 import { INK, text } from '../scenes/sceneKit';
 import { levelCap, levelUp, levelUpGold, roleStarUp } from './growth';
 import { breakthroughDue } from './homeRules';
-import { card, CARD, onTap, priceButton, roleName, setText, tabContent, tabTitle } from './tabKit';
+import {
+  card,
+  CARD,
+  cardRow,
+  onTap,
+  priceButton,
+  roleName,
+  setText,
+  tabContent,
+  tabTitle,
+  type CardRow,
+} from './tabKit';
 import { upgradeableRoles } from './UpgradeIndexView';
 
 /** Colour of the in-team mark. */
@@ -36,6 +47,7 @@ export const TEAM_TEXTS = {
  */
 export default class TeamIndexView extends Component {
   private content: Node | null = null;
+  private row: CardRow | null = null;
 
   protected override onEnable(): void {
     this.refresh();
@@ -43,6 +55,7 @@ export default class TeamIndexView extends Component {
 
   /** Rebuilds the role cards from the record. */
   refresh(): void {
+    const scrollX = this.row?.scroll?.getScrollOffset().x ?? 0;
     this.content?.destroy();
     const content = tabContent(this.node);
     this.content = content;
@@ -54,10 +67,12 @@ export default class TeamIndexView extends Component {
       top - 30,
     );
     text('Hint', content, TEAM_TEXTS.hint, { y: top - 70, width: 600, size: 22, color: INK.cream });
-    const roles = upgradeableRoles().slice(0, 7);
+    const roles = upgradeableRoles();
+    const row = cardRow(content, roles.length, top - 190, scrollX);
+    this.row = row;
     roles.forEach((id, i) => {
-      const x = (i - (roles.length - 1) / 2) * (CARD.width + 20);
-      const c = card(content, `Role${id}`, roleArtFrame(id), x, top - 190);
+      const { x, y } = row.at(i);
+      const c = card(row.parent, `Role${id}`, roleArtFrame(id), x, y);
       setText(c, 'Name', roleName(id));
       setText(c, 'Level', TEAM_TEXTS.level.replace('{0}', String((r.roleLevelInfoList[id] ?? 0) + 1)));
       setText(c, 'Star', '★'.repeat(r.roleStarInfoList[id] ?? 0));

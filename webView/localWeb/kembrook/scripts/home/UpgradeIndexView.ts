@@ -6,7 +6,18 @@ import AudioSystem from '../common/AudioSystem';
 import { child, picture, text } from '../scenes/sceneKit';
 import { GEM_UPGRADES, gemUpgrade, levelCap, levelUp, levelUpGold } from './growth';
 import { breakthroughDue } from './homeRules';
-import { card, CARD, onTap, priceButton, roleName, setText, tabContent, tabTitle } from './tabKit';
+import {
+  card,
+  CARD,
+  cardRow,
+  onTap,
+  priceButton,
+  roleName,
+  setText,
+  tabContent,
+  tabTitle,
+  type CardRow,
+} from './tabKit';
 
 /** Texts of the Upgrade tab. */
 export const UPGRADE_TEXTS = {
@@ -16,9 +27,6 @@ export const UPGRADE_TEXTS = {
   breakthrough: '突破',
   max: '满级',
 } as const;
-
-/** Most role cards in the tab's row. */
-const MAX_CARDS = 7;
 
 /** The soldiers a player raises: unlocked roles other than the miner, the towers and the fence. */
 export function upgradeableRoles(): number[] {
@@ -37,6 +45,7 @@ export function upgradeableRoles(): number[] {
  */
 export default class UpgradeIndexView extends Component {
   private content: Node | null = null;
+  private row: CardRow | null = null;
 
   protected override onEnable(): void {
     this.refresh();
@@ -44,16 +53,19 @@ export default class UpgradeIndexView extends Component {
 
   /** Rebuilds the cards from the record. */
   refresh(): void {
+    const scrollX = this.row?.scroll?.getScrollOffset().x ?? 0;
     this.content?.destroy();
     const content = tabContent(this.node);
     this.content = content;
     const top = this.node.height / 2;
     tabTitle(content, UPGRADE_TEXTS.roles, top - 22);
-    const roles = upgradeableRoles().slice(0, MAX_CARDS);
+    const roles = upgradeableRoles();
     const r = Global.playerBaseData;
+    const row = cardRow(content, roles.length, top - 150, scrollX);
+    this.row = row;
     roles.forEach((id, i) => {
-      const x = (i - (roles.length - 1) / 2) * (CARD.width + 20);
-      const c = card(content, `Role${id}`, roleArtFrame(id), x, top - 150);
+      const { x, y } = row.at(i);
+      const c = card(row.parent, `Role${id}`, roleArtFrame(id), x, y);
       const level = r.roleLevelInfoList[id] ?? 0;
       setText(c, 'Name', roleName(id));
       setText(c, 'Level', UPGRADE_TEXTS.level.replace('{0}', String(level + 1)));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessApp, type HeadlessApp } from '../../../../../engine/harness';
-import { director, Label, type Node } from '../engine';
+import { director, Label, ScrollView, type Node } from '../engine';
 import registerBundles from '../bundles';
 import Global, { STORE_KEYS } from '../common/Global';
 import MsgCenter from '../common/MsgCenter';
@@ -177,6 +177,54 @@ describe('the Tower and Team tabs', () => {
     expect(stored().usingHumanRoles).toEqual([2]);
     expect(tips).toEqual(['至少保留一名角色']);
   });
+
+  it.each([
+    {
+      tab: 'BtnTeam',
+      root: 'TeamRoot',
+      button: '',
+      check: () => expect(stored().usingHumanRoles).toEqual([1, 23]),
+    },
+    {
+      tab: 'BtnIntensify',
+      root: 'UpgradeRoot',
+      button: '/BtnUp',
+      check: () => expect(stored().roleLevelInfoList[23]).toBe(1),
+    },
+  ])(
+    '$tab: every soldier of a long row is reached by dragging it, and the row stays put after a change',
+    ({ tab, root, button, check }) => {
+      const roles = [1, 13, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 21, 22, 23];
+      openHome((r) => {
+        r.finishLevelStars = [3, 3, 3, 3, 3];
+        r.unlockedHumanRoles = roles;
+        r.usingHumanRoles = [1];
+        r.gold = 1e6;
+      });
+      app.tap(find(`${MENU}/${tab}`));
+      app.frames(2);
+      const strip = `Canvas/Mid/${root}/Content/Cards`;
+      const cards = find(`${strip}/view/content`).children.map((c) => c.name);
+      expect(cards).toEqual(roles.filter((id) => id !== 13 && id !== 21).map((id) => `Role${id}`));
+      // The last card lies past the view's right edge until the row is dragged to the left.
+      const view = find(`${strip}/view`).getBoundingBoxToWorld();
+      const last = `${strip}/view/content/Role23${button}`;
+      expect(find(last).getBoundingBoxToWorld().x).toBeGreaterThan(view.x + view.width);
+      const y = view.y + view.height / 2;
+      const path = Array.from({ length: 13 }, (_, i) => ({ x: view.x + view.width - 100 - i * 100, y }));
+      app.touch(path, { stepMs: 16 });
+      app.advance(2000);
+      const box = find(last).getBoundingBoxToWorld();
+      expect(box.x + box.width).toBeLessThanOrEqual(view.x + view.width);
+      const offset = find(strip).getComponent(ScrollView)?.getScrollOffset().x ?? 0;
+      expect(offset).toBeGreaterThan(0);
+      expect(app.tap(find(last))).not.toBeNull();
+      app.frames(2);
+      check();
+      // Rebuilt after the change, the row keeps its place.
+      expect(find(strip).getComponent(ScrollView)?.getScrollOffset().x).toBeCloseTo(offset, 0);
+    },
+  );
 });
 
 describe('level progress', () => {

@@ -1,4 +1,4 @@
-import { Button, Color, Label, type Node, type SpriteFrame } from '../engine';
+import { Button, Color, Label, Mask, ScrollView, type Node, type SpriteFrame } from '../engine';
 import { sceneArtFrame, type SceneArtName } from '../art/KembrookArt';
 import ResourcesCtl from '../common/ResourcesCtl';
 import { button, child, INK, picture, text } from '../scenes/sceneKit';
@@ -44,6 +44,53 @@ export function priceButton(parent: Node, name: string, x: number, y: number, ic
   picture('Icon', b, sceneArtFrame(icon), -62, 4, { width: 48, height: 48 });
   text('Price', b, '', { x: 22, y: 4, width: 140, size: 34, outline: 2, bold: true });
   return b;
+}
+
+/** Room between two cards of a row. */
+const CARD_GAP = 20;
+/** Widest row of cards a tab shows whole; a longer row scrolls sideways. */
+export const CARD_ROW_WIDTH = 1220;
+/** Height of a scrolling row from a card's top edge: the card with its two priced buttons under it. */
+const CARD_ROW_HEIGHT = 330;
+
+/** Where a tab's cards go: their parent and the place of the card at each index. */
+export interface CardRow {
+  /** The node the cards are added to. */
+  parent: Node;
+  /** The scroll view of a row too long to show whole, else null. */
+  scroll: ScrollView | null;
+  /** The centre of card `i` in the parent. */
+  at(i: number): { x: number; y: number };
+}
+
+/**
+ * A row of `count` cards centred on `centreY` of a tab's content: centred under the title while it
+ * fits, else a strip that scrolls sideways with momentum, from the left end or from `scrollX`.
+ */
+export function cardRow(content: Node, count: number, centreY: number, scrollX = 0): CardRow {
+  const step = CARD.width + CARD_GAP;
+  const width = count * step - CARD_GAP;
+  if (width <= CARD_ROW_WIDTH) {
+    return { parent: content, scroll: null, at: (i) => ({ x: (i - (count - 1) / 2) * step, y: centreY }) };
+  }
+  const top = centreY + CARD.height / 2 + 10;
+  const list = child('Cards', content, -CARD_ROW_WIDTH / 2, top, CARD_ROW_WIDTH, CARD_ROW_HEIGHT);
+  list.setAnchorPoint(0, 1);
+  const view = child('view', list, 0, 0, CARD_ROW_WIDTH, CARD_ROW_HEIGHT);
+  view.setAnchorPoint(0, 1);
+  view.addComponent(Mask);
+  const strip = child('content', view, 0, 0, width + 2 * CARD_GAP, CARD_ROW_HEIGHT);
+  strip.setAnchorPoint(0, 1);
+  const scroll = list.addComponent(ScrollView);
+  scroll.content = strip;
+  scroll.horizontal = true;
+  scroll.vertical = false;
+  scroll.scrollToOffset({ x: scrollX, y: 0 });
+  return {
+    parent: strip,
+    scroll,
+    at: (i) => ({ x: CARD_GAP + CARD.width / 2 + i * step, y: -10 - CARD.height / 2 }),
+  };
 }
 
 /** Writes a label child of a node. */
