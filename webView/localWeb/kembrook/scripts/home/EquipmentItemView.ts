@@ -36,6 +36,9 @@ export const EQUIPMENT_ITEM_TEXTS = {
   top: '最高品质',
 } as const;
 
+/** Size of the merge button before its scale. */
+const MERGE_BUTTON = { width: 220, height: 80 } as const;
+
 /** Size of a button's red point on screen. */
 const POINT_SIZE = 26;
 
@@ -102,7 +105,9 @@ export default class EquipmentItemView extends Component {
       bold: true,
     });
     inUse.node.color = IN_USE;
-    const merge = button('BtnMerge', row, sceneArtFrame('btnBlue'), 264, 2);
+    // A gem price sits on an orange face, where the blue gem stands out.
+    const merge = button('BtnMerge', row, sceneArtFrame('btnOrange'), 264, 2);
+    merge.setContentSize(MERGE_BUTTON.width, MERGE_BUTTON.height);
     merge.setScale(0.7);
     picture('Icon', merge, sceneArtFrame('iconGem'), -66, 4, { width: 44, height: 44 });
     const price = text('Price', merge, '', { x: 20, y: 4, width: 150, size: 30, outline: 2, bold: true });
