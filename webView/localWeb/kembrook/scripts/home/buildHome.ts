@@ -2,7 +2,7 @@ import { BlockInputEvents, Color, Sprite, type Node, type Scene } from '../engin
 import { sceneArtFrame } from '../art/KembrookArt';
 import DevBuild from '../common/DevBuild';
 import buildHomeScene from '../scenes/buildHomeScene';
-import { button, child, picture } from '../scenes/sceneKit';
+import { button, child, INK, picture, text } from '../scenes/sceneKit';
 import FightIndexView from './FightIndexView';
 import HomeMenuView from './HomeMenuView';
 import HomeScene, { findPath, HOME_PATHS } from './HomeScene';
@@ -86,7 +86,13 @@ export default function buildHome(): Scene {
   findPath(canvas, 'Mid/UpgradeRoot')?.addComponent(UpgradeIndexView);
   findPath(canvas, 'Mid/TowerRoot')?.addComponent(TowerIndexView);
   findPath(canvas, 'Mid/TeamRoot')?.addComponent(TeamIndexView);
-  findPath(canvas, 'Top/Power')?.addComponent(PowerRecoverCtl);
+  const power = findPath(canvas, 'Top/Power');
+  if (power) {
+    // The wait for the next point of power, under the bar.
+    text('Time', power, '', { y: -42, width: 120, size: 20, color: INK.cream, outline: 2 }).node.active =
+      false;
+    power.addComponent(PowerRecoverCtl);
+  }
   const loading = canvas.getChildByName('SystemLoading');
   if (loading) {
     loading.addComponent(BlockInputEvents);

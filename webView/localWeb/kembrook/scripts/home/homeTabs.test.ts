@@ -308,4 +308,21 @@ describe('power regeneration', () => {
     expect(stored().power).toBe(1);
     expect(find('Canvas/Top/Power/Label').getComponent(Label)?.string).toBe(`1/${Global.maxPowerNum}`);
   });
+
+  it('shows the wait for the next point under the bar, and nothing once full', () => {
+    openHome((r) => {
+      r.power = Global.maxPowerNum - 1;
+      r.powerRecoverStartTime = app.clock.now();
+    });
+    const time = find('Canvas/Top/Power/Time');
+    const wait = (): string | undefined => time.getComponent(Label)?.string;
+    expect(time.active).toBe(true);
+    // The home opened 500 ms after the clock started: a wait of 4:59.5 shows as 05:00.
+    expect(wait()).toBe('05:00');
+    app.advance(ONE - 62_000);
+    expect(wait()).toBe('01:02');
+    app.advance(62_000);
+    expect(stored().power).toBe(Global.maxPowerNum);
+    expect(time.active).toBe(false);
+  });
 });

@@ -21,3 +21,17 @@ export default function recoverPower(r: PlayerBaseData, now: number): boolean {
   r.powerRecoverStartTime = r.power >= Global.maxPowerNum ? now : start + gain * Global.powerRecoverOneTime;
   return true;
 }
+
+/** Milliseconds until the next point of power comes back, or null while power is at the cap. */
+export function nextPowerIn(r: PlayerBaseData, now: number): number | null {
+  if (r.power >= Global.maxPowerNum) return null;
+  const since = Math.max(0, now - Math.min(r.powerRecoverStartTime, now));
+  return Global.powerRecoverOneTime - (since % Global.powerRecoverOneTime);
+}
+
+/** A wait in milliseconds as minutes and seconds ("04:59"), rounded up to the second. */
+export function powerWaitText(ms: number): string {
+  const seconds = Math.ceil(ms / 1000);
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}
