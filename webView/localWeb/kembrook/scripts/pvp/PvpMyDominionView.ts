@@ -5,7 +5,7 @@ import MsgCenter from '../common/MsgCenter';
 import UIBase, { type UIOpenData } from '../common/UIBase';
 import Util from '../common/Util';
 import ZIndexEnum from '../common/ZIndexEnum';
-import { clock, registerClass, type Label, type Node, type Sprite } from '../engine';
+import { clock, Color, registerClass, type Label, type Node, type Sprite } from '../engine';
 import { DOMAIN_PROFIT_POPUP } from '../reward/DomainProfitPopup';
 import { PVP_BUNDLE } from '../scenes/buildPvpGameScene';
 import {
@@ -39,7 +39,6 @@ export const DOMINION_TEXTS = {
   wait: '{0} 后可领取',
   raidsToday: '今日被掠夺 {0} 次',
   revengeHint: '复仇胜利可夺回损失，并清除被掠夺比例',
-  noRevenge: '没有可复仇的对手',
 } as const;
 
 /** The parts of one mine's card. */
@@ -51,6 +50,9 @@ export interface MineCard {
   timeLabel: Label | null;
   btnTake: Node | null;
 }
+
+const LOST = new Color(230, 80, 60);
+const KEPT = new Color(60, 150, 40);
 
 const fill = (t: string, ...v: (string | number)[]): string =>
   v.reduce<string>((s, x, i) => s.replace(`{${i}}`, String(x)), t);
@@ -102,6 +104,7 @@ export default class PvpMyDominionView extends UIBase {
       (r) => r.recordType === RECORD_TYPE_ATTACKED && Util.dateIsToday(r.time),
     ).length;
     if (this.raidsLabel) this.raidsLabel.string = fill(DOMINION_TEXTS.raidsToday, raids);
+    if (this.btnRevenge) this.btnRevenge.active = Global.pvpGameRecordList.some(canRevenge);
   }
 
   private showMine(kind: MineKind, card: MineCard | null): void {
@@ -126,6 +129,7 @@ export default class PvpMyDominionView extends UIBase {
     if (card.lostLabel) {
       card.lostLabel.node.active = owned;
       card.lostLabel.string = lostPer(mine) > 0 ? fill(T.lost, lostPer(mine)) : T.notLost;
+      card.lostLabel.node.color = lostPer(mine) > 0 ? LOST : KEPT;
     }
     const left = secondsLeft(mine, profitTimeOf(kind), clock.now());
     if (card.timeLabel) {
@@ -167,13 +171,10 @@ export default class PvpMyDominionView extends UIBase {
     if (this.node?.isValid) this.refresh();
   }
 
-  /** Opens the records, where the raids can be avenged. */
+  /** Opens the records, where the raids can be avenged (shown while one can be). */
   onBtnRevenge(): void {
+    if (!Global.pvpGameRecordList.some(canRevenge)) return;
     AudioSystem.playEffect('click');
-    if (!Global.pvpGameRecordList.some(canRevenge)) {
-      Global.showTips(DOMINION_TEXTS.noRevenge);
-      return;
-    }
     const name = PVP_VIEW_PREFABS.record;
     Util.loadPrefabToScene(PVP_BUNDLE, name, name, null, ZIndexEnum.PvpGameRecord);
   }

@@ -1,4 +1,4 @@
-import { Color, type Node } from '../engine';
+import type { Node } from '../engine';
 import { popupButton, popupPanel, popupRoot, POPUP_INK } from '../reward/popupKit';
 import { INK, picture, text } from '../scenes/sceneKit';
 import { PVP_ART, pvpArtFrame } from './PvpArt';
@@ -15,7 +15,6 @@ export const DOMINION_PREFAB_TEXTS = {
 } as const;
 
 const COMPONENT = 'PvpMyDominionView';
-const LOST = new Color(230, 80, 60);
 const CARD = PVP_ART.mineBoard;
 
 /** One mine's card: its picture over its name, profit, lost share, time and take. */
@@ -31,7 +30,7 @@ function mineCard(panel: Node, root: Node, kind: 'gold' | 'gem', x: number): Min
     picture: picture('Picture', card, mine, 0, 74, PVP_ART.mineGold),
     nameLabel: text('Name', card, '', { ...dark, y: -34, size: 28, bold: true }),
     profitLabel: text('Profit', card, '', { ...dark, y: -64, size: 20 }),
-    lostLabel: text('Lost', card, '', { ...dark, y: -92, size: 20, bold: true, color: LOST }),
+    lostLabel: text('Lost', card, '', { ...dark, y: -92, size: 20, bold: true }),
     timeLabel: text('Time', card, '', { ...dark, y: -132, size: 22, bold: true }),
     btnTake,
   };

@@ -8,6 +8,8 @@ import { popupFixture, type PopupFixture } from '../reward/testing/popupFixture'
 import { PVP_BUNDLE } from '../scenes/buildPvpGameScene';
 import { periodProfit, secondsLeft, takeOf } from './domainRules';
 import PvpMyDominionView from './PvpMyDominionView';
+import PvpRecordData from '../data/PvpRecordData';
+import { RECORD_TYPE_ATTACKED } from './PvpMainLogic';
 import { PVP_VIEW_PREFABS } from './pvpViewNames';
 
 const H = 60 * 60 * 1000;
@@ -99,6 +101,20 @@ describe('the domain screen', () => {
     expect(view.goldCard?.timeLabel?.string).toBe('07:00:00 后可领取');
     fx.app.advance(60_000);
     expect(view.goldCard?.timeLabel?.string).toBe('06:59:00 后可领取');
+  });
+
+  it('offers the way to revenge only while a raid can be avenged', async () => {
+    const raid = Object.assign(new PvpRecordData(), {
+      recordType: RECORD_TYPE_ATTACKED,
+      time: NOW - H,
+      enemyRolesList: [{ roleId: 1, num: 2, lv: 0 }],
+    });
+    Global.pvpGameRecordList = [raid];
+    const view = await openDominion();
+    expect([view.btnRevenge?.active, view.raidsLabel?.string]).toEqual([true, '今日被掠夺 1 次']);
+    raid.revengeStatus = 2;
+    view.refresh();
+    expect(view.btnRevenge?.active).toBe(false);
   });
 
   it('an owned mine that never started starts its period when the domain opens', async () => {
