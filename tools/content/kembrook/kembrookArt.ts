@@ -336,6 +336,66 @@ function fence(): Raster {
   return r;
 }
 
+/** One beast of the herd the clear-enemies buff sends down the lane: a woolly alpaca at a gallop, facing right. */
+function alpaca(): Raster {
+  const { width, height } = SCENE_ART.alpaca;
+  const r = new Raster(width, height);
+  const wool = rgb(0xf6ecd8);
+  const shade = darker(wool, 0.14);
+  // Legs at a gallop: the front pair reaching forward, the hind pair pushing back.
+  stroke(r, 34, 78, 20, 104, 9, shade);
+  stroke(r, 46, 78, 40, 106, 9, shade);
+  stroke(r, 80, 78, 96, 102, 9, shade);
+  stroke(r, 70, 78, 76, 106, 9, shade);
+  for (const [x, y] of [
+    [20, 104],
+    [40, 106],
+    [96, 102],
+    [76, 106],
+  ] as const)
+    r.circle(x, y, 5, rgb(0x5a3b24));
+  r.ellipse(58, 66, 40, 22, wool);
+  for (let i = 0; i < 6; i++) r.circle(26 + i * 12, 50 + (i % 2) * 4, 9, wool);
+  r.circle(20, 62, 8, wool);
+  // The saddle cloth of the herd, in the player's blue.
+  r.roundRect(44, 46, 30, 22, 6, rgb(0x3d7be0));
+  rect(r, 44, 62, 30, 4, rgb(0xf0c040));
+  // Neck and head.
+  polygon(
+    r,
+    [
+      [80, 58],
+      [96, 18],
+      [110, 22],
+      [98, 62],
+    ],
+    wool,
+  );
+  r.ellipse(106, 22, 12, 10, wool);
+  r.ellipse(114, 26, 6, 5, rgb(0xe8d6c0));
+  polygon(
+    r,
+    [
+      [98, 14],
+      [101, 2],
+      [105, 14],
+    ],
+    shade,
+  );
+  polygon(
+    r,
+    [
+      [104, 14],
+      [109, 3],
+      [111, 15],
+    ],
+    wool,
+  );
+  r.circle(108, 19, 2.5, INK);
+  stroke(r, 113, 29, 117, 28, 1.5, INK);
+  return r;
+}
+
 // ---- units ----
 
 type Weapon =
@@ -812,6 +872,7 @@ export function drawKembrookArt(): { file: string; image: Raster }[] {
     wallMine: () => wall('mine'),
     wallEnemy: () => wall('enemy'),
     fence,
+    alpaca,
     iconGold,
     iconGem,
     iconPower,

@@ -23,6 +23,8 @@ export const SCENE_ART = {
   wallEnemy: { width: 220, height: 300 },
   /** A wooden fence in the lane. */
   fence: { width: 90, height: 110 },
+  /** A beast of the herd that the clear-enemies buff sends down the lane. */
+  alpaca: { width: 124, height: 112 },
   /** Currency and goods icons. */
   iconGold: { width: 64, height: 64 },
   iconGem: { width: 64, height: 64 },

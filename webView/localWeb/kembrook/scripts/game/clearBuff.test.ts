@@ -5,7 +5,9 @@ import Global from '../common/Global';
 import MsgCenter from '../common/MsgCenter';
 import type { UIOpenData } from '../common/UIBase';
 import Util from '../common/Util';
-import { assetManager, director } from '../engine';
+import { assetManager, director, Node } from '../engine';
+import { WALL_X } from './buildBattleField';
+import ClearEnemyEffect, { CLEAR_REACH_X, HERD_RUN, HERD_SIZE } from './ClearEnemyEffect';
 import battlePrefabs from './battlePrefabs';
 import buildBattleScene from './buildBattleScene';
 import GameManager from './GameManager';
@@ -67,4 +69,16 @@ it('the clear-enemies buff: after the video, the camera goes home, the first sta
   expect(GameData.getInstance().isPauseStatus).toBe(false);
   expect(fx.app.find('Canvas/GameBuffClearEnemyFrist')).toBeNull();
   expect(fx.app.find('Canvas/FightRootNode/ScrollViewNode/BulletRootNode/GameBuffClearEnemy')).toBeNull();
+});
+
+it('the clearing sends its herd down the lane from the own wall past the cleared stretch', () => {
+  const node = new Node('GameBuffClearEnemy');
+  fx.field.addChild(node);
+  node.addComponent(ClearEnemyEffect).init();
+  const beasts = node.children.filter((c) => c.name.startsWith('Beast'));
+  expect(beasts).toHaveLength(HERD_SIZE);
+  expect(Math.max(...beasts.map((b) => b.x))).toBeLessThan(WALL_X + 100);
+  fx.seconds(HERD_RUN + 0.1);
+  expect(beasts[0].x).toBeGreaterThan(CLEAR_REACH_X);
+  expect(beasts.every((b) => Math.abs(b.y - beasts[0].y) < 60)).toBe(true);
 });
