@@ -138,4 +138,33 @@ describe('kembrook home alone in a tab, in the browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);
+
+  it('in a development build shows its test buttons from the console, and one of them works', async () => {
+    const context = await session.browser.newContext({ viewport: { width: 1280, height: 720 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(new URL(BLANK, session.url).href);
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [RECORD_KEY, JSON.stringify(PLAYED)],
+    );
+    await page.goto(new URL(GAME, session.url).href);
+    await shown(page, SIGN_IN, 15_000);
+    await tap(page, `${SIGN_IN}/content/BtnClose`);
+    await hidden(page, SIGN_IN);
+
+    await page.evaluate(() =>
+      Reflect.apply(Reflect.get(window, '__kembrookTestBtns') as () => void, window, []),
+    );
+    await shown(page, 'Canvas/TestBtns');
+    await page.screenshot({ path: '/tmp/kembrook-home-test-buttons.png' });
+    await tap(page, 'Canvas/TestBtns/BtnPassNormal');
+    // Home opens again with the new record, and says so.
+    await page.waitForFunction(() => window.__engine?.find('Canvas/SystemTips/Label')?.text === '成功');
+    await page.waitForFunction(() => window.__engine?.find('Canvas/Top/Gold/Label')?.text === '100000');
+    expect(await page.evaluate(() => window.__engine?.find('Canvas/TestBtns')?.active)).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
 });

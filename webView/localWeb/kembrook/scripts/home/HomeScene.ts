@@ -16,7 +16,7 @@ import TTHelper from '../platform/TTHelper';
 import PvpMainLogic from '../pvp/PvpMainLogic';
 import { chooseLevel } from './chapterRules';
 import HomeTabIndex from './HomeTabIndex';
-import { HOME_TEST_ACTIONS } from './homeTestActions';
+import { HOME_TEST_ACTIONS, installTestButtonsHook } from './homeTestActions';
 import {
   BREAKTHROUGH_ROLE_IDS,
   breakthroughDue,
@@ -88,6 +88,7 @@ export default class HomeScene extends Component {
   private signRedPoint: Node | null = null;
   private shareRedPointNode: Node | null = null;
   private readonly recheckRandomBox = (): void => this.refreshRandomBox();
+  private removeTestHook: (() => void) | null = null;
 
   protected override onLoad(): void {
     const canvas = this.node;
@@ -106,9 +107,10 @@ export default class HomeScene extends Component {
     this.onClick(HOME_PATHS.share, () => this.onBtnShare());
     this.onClick(HOME_PATHS.setUp, () => this.onBtnSetUp());
     this.onClick(HOME_PATHS.randomBox, () => this.onBtnRandomBox());
-    if (DevBuild.on) {
+    if (DevBuild.on && debug) {
       for (const action of HOME_TEST_ACTIONS)
         this.onClick(`${HOME_PATHS.testBtns}/${action.name}`, action.run);
+      this.removeTestHook = installTestButtonsHook(debug);
     }
   }
 
@@ -124,6 +126,7 @@ export default class HomeScene extends Component {
   }
 
   protected override onDestroy(): void {
+    this.removeTestHook?.();
     MsgCenter.getInstance().offTarget(this);
     game.off(NO_VIDEO_AD, this.noVideoTip, this);
   }

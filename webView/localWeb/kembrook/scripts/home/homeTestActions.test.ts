@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessApp, type HeadlessApp } from '../../../../../engine/harness';
-import { director, Label, type Node } from '../engine';
+import { director, Label, Scene, type Node } from '../engine';
 import DevBuild from '../common/DevBuild';
 import Global, { STORE_KEYS } from '../common/Global';
 import MsgCenter from '../common/MsgCenter';
@@ -11,7 +11,8 @@ import registerBundles from '../bundles';
 import { HOME_SCENE } from '../scenes/buildHomeScene';
 import buildHome from './buildHome';
 import HomeScene from './HomeScene';
-import { ALL_ROLES, TEST_DONE_TIP } from './homeTestActions';
+import { ALL_ROLES, TEST_BUTTONS_HOOK, TEST_DONE_TIP } from './homeTestActions';
+import { installSystemTips } from '../views/SystemTipsView';
 import PvpMainLogic from '../pvp/PvpMainLogic';
 
 const NAME = 'Tester';
@@ -40,7 +41,11 @@ function openHome(): void {
   director.loadScene(HOME_SCENE);
   app.frames(3);
   // From here on a reload is only noted, so the store shows what the action itself wrote.
-  vi.spyOn(director, 'loadScene').mockImplementation((name) => reloads.push(name) > 0);
+  vi.spyOn(director, 'loadScene').mockImplementation((name, launched) => {
+    reloads.push(name);
+    launched?.(null, null);
+    return true;
+  });
 }
 
 /** Shows the panel, as a developer would, and taps one of its buttons. */
@@ -132,6 +137,32 @@ describe('the home scene test buttons of a development build', () => {
   });
 });
 
+describe('the home scene test buttons, for real', () => {
+  it('reload home, and the tip shows on the new scene', () => {
+    vi.mocked(Global.showTips).mockRestore();
+    installSystemTips();
+    openHome();
+    vi.mocked(director.loadScene).mockRestore();
+    const before = director.getScene();
+    press('BtnPassSix');
+    app.frames(2);
+    expect(director.getScene()).not.toBe(before);
+    expect(app.find('Canvas/SystemTips/Label')?.getComponent(Label)?.string).toBe(TEST_DONE_TIP);
+  });
+
+  it('the console switch shows the panel in a development build and is gone with the scene', () => {
+    openHome();
+    const show = Reflect.get(globalThis, TEST_BUTTONS_HOOK) as (on?: boolean) => void;
+    show();
+    expect(app.find(PANEL)?.active).toBe(true);
+    show(false);
+    expect(app.find(PANEL)?.active).toBe(false);
+    director.runScene(new Scene('other'));
+    app.frames(2);
+    expect(Reflect.has(globalThis, TEST_BUTTONS_HOOK)).toBe(false);
+  });
+});
+
 describe('the home scene of a release build', () => {
   it('has the panel switched off and empty, so no test action can run', () => {
     DevBuild.on = false;
@@ -143,5 +174,6 @@ describe('the home scene of a release build', () => {
     app.tap(panel);
     expect(stored().gold).toBe(777);
     expect(reloads).toEqual([]);
+    expect(Reflect.has(globalThis, TEST_BUTTONS_HOOK)).toBe(false);
   });
 });

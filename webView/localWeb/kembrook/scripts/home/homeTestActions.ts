@@ -1,8 +1,11 @@
-import { clock, director } from '../engine';
+import { clock, director, type Node } from '../engine';
 import Global from '../common/Global';
 import RobotHelper from '../common/RobotHelper';
 import createPlayerBaseData from '../data/playerBaseData';
 import { HOME_SCENE } from '../scenes/buildHomeScene';
+
+/** The console's switch of the test buttons in a development build: `__kembrookTestBtns(on)`. */
+export const TEST_BUTTONS_HOOK = '__kembrookTestBtns';
 
 /** The tip after a test action that reloads home. */
 export const TEST_DONE_TIP = '成功';
@@ -24,11 +27,13 @@ function clearLevels(stars: number[], count: number): void {
   for (let i = 0; i < count; i++) stars[i] = 1;
 }
 
-/** Saves the record, tells the developer and opens home again, which starts it anew. */
+/**
+ * Saves the record and opens home again, which starts it anew, then tells the developer (on the new
+ * scene: a tip on the old one would go with it).
+ */
 function saveAndReload(): void {
   Global.savePlayerBaseData();
-  Global.showTips(TEST_DONE_TIP);
-  director.loadScene(HOME_SCENE);
+  director.loadScene(HOME_SCENE, () => Global.showTips(TEST_DONE_TIP));
 }
 
 /** The player as a new one: a fresh record (registered now, a random name), the first level chosen. */
@@ -85,3 +90,18 @@ export const HOME_TEST_ACTIONS: readonly HomeTestAction[] = [
     },
   },
 ];
+
+/**
+ * Puts the console's switch of the test panel on the page (`__kembrookTestBtns()` shows the panel,
+ * `__kembrookTestBtns(false)` hides it) and returns what takes it away again.
+ */
+export function installTestButtonsHook(panel: Node): () => void {
+  const show = (on = true): void => {
+    if (panel.isValid) panel.active = on;
+  };
+  Object.assign(globalThis, { [TEST_BUTTONS_HOOK]: show });
+  return () => {
+    if (Reflect.get(globalThis, TEST_BUTTONS_HOOK) === show)
+      Reflect.deleteProperty(globalThis, TEST_BUTTONS_HOOK);
+  };
+}
