@@ -10,8 +10,9 @@ const WALL_SIZE = { width: 150, height: 300 } as const;
 const FENCE_SIZE = { width: 70, height: 110 } as const;
 /** Role id of the fence row. */
 const FENCE_ID = 21;
-/** Opacity of a building that has fallen. */
-const RUIN_OPACITY = 110;
+/** A building that has fallen: grey rubble, leaning and sunk a little into the ground. */
+const RUIN_TILT = -5;
+const RUIN_SINK = 24;
 
 /** Called once when a building falls. */
 export type FallListener = (building: Tower) => void;
@@ -34,6 +35,7 @@ export default class Tower extends BattleActor {
     this.isBuilding = true;
     this.setUp(row, isEnemy, statsOf(row, level, star, !isEnemy), false);
     this.isBuilding = true;
+    this.ruin(false);
     const turret = this.node.getChildByName('Turret');
     if (turret) turret.active = false;
     if (!isEnemy && row.roleId !== FENCE_ID) this.showTurret(row.roleId - 13);
@@ -76,6 +78,21 @@ export default class Tower extends BattleActor {
     if (bar) bar.y = turret.y + turret.height / 2 + 10;
   }
 
+  /** Shows the building standing, or fallen: grey, leaning, sunk, its tower and life bar gone. */
+  private ruin(fallen: boolean): void {
+    const body = this.node.getChildByName('Body');
+    const look = body?.getComponent(Sprite);
+    if (look) look.grayscale = fallen;
+    if (body) {
+      body.angle = fallen ? RUIN_TILT : 0;
+      body.y = fallen ? -RUIN_SINK : 0;
+    }
+    const bar = this.node.getChildByName('Hp');
+    if (bar) bar.active = !fallen;
+    const turret = this.node.getChildByName('Turret');
+    if (turret && fallen) turret.active = false;
+  }
+
   protected override update(dt: number): void {
     if (!this.acting) return;
     this.fight(dt);
@@ -83,7 +100,7 @@ export default class Tower extends BattleActor {
 
   protected onDied(): void {
     this.fallen = true;
-    this.node.opacity = RUIN_OPACITY;
+    this.ruin(true);
     for (const listener of [...this.fallListeners]) listener(this);
   }
 }

@@ -5,7 +5,7 @@ import GameEventName from '../common/GameEventName';
 import Global from '../common/Global';
 import MsgCenter from '../common/MsgCenter';
 import ResourcesCtl from '../common/ResourcesCtl';
-import { BoxCollider, random, type ComponentClass } from '../engine';
+import { BoxCollider, random, Sprite, type ComponentClass } from '../engine';
 import Bullet from './Bullet';
 import RoleBase, { MAX_CLOSE_IN } from './RoleBase';
 import RoleMiner from './RoleMiner';
@@ -220,6 +220,14 @@ describe('buildings and miners', () => {
     expect(wall.fallen).toBe(true);
     wall.takeDamage(10);
     expect(falls).toBe(1);
+    const looks = () => [
+      wallNode.getChildByName('Body')!.getComponent(Sprite)!.grayscale,
+      wallNode.getChildByName('Hp')!.active,
+      wallNode.getChildByName('Turret')!.active,
+    ];
+    expect(looks()).toEqual([true, false, false]);
+    wall.initRole(fx.row(13), false);
+    expect(looks()).toEqual([false, true, true]);
   });
 
   it('an own miner carries its load to the store and rests while the store is full', () => {
