@@ -20,6 +20,7 @@ const FIGHT = 'Canvas/Mid/FightRoot/Fight/FightIndex';
 const START = `${FIGHT}/Bottom/BtnStartGame`;
 const SIGN_IN = 'Canvas/SignInDaily';
 const ROLE = 'Canvas/Mid/UpgradeRoot/Content/Role1';
+const LEVEL_UP = 'Canvas/RoleLevelUpPopup';
 /** The menu buttons and the tab roots they show, in the menu's order. */
 const TABS = [
   ['BtnIntensify', 'UpgradeRoot'],
@@ -123,6 +124,11 @@ describe('kembrook home alone in a tab, in the browser', () => {
     expect(after.gold).toBe(PLAYED.gold - price);
     expect(after.roleLevelInfoList[1]).toBe(1);
     expect(await textOf(page, 'Canvas/Top/Gold/Label')).toBe(String(PLAYED.gold - price));
+    // The step's result: the level before and after; the player confirms it.
+    await shown(page, `${LEVEL_UP}/content/BtnOk`);
+    await page.screenshot({ path: '/tmp/kembrook-home-level-up-result.png' });
+    await tap(page, `${LEVEL_UP}/content/BtnOk`);
+    await hidden(page, LEVEL_UP);
     await page.screenshot({ path: '/tmp/kembrook-home-level-up.png' });
 
     // The fight tab's start spends power, shows the loading overlay, then the battle scene opens.

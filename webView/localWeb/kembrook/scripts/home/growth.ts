@@ -13,11 +13,13 @@ export type StepResult = 'done' | 'short' | 'cap' | 'breakthrough';
 /** Texts of the growth steps. */
 export const GROWTH_TEXTS = {
   shortGold: '金币不足',
-  shortGem: '钻石不足',
+  shortGem: '宝石不足',
   shortFragment: '碎片不足',
   cap: '已达等级上限',
   starCap: '已达最高星级',
   needLv: '需要等级{0}',
+  levelDone: '升级成功',
+  starDone: '升星成功',
 } as const;
 
 function announce(...events: string[]): void {
@@ -42,8 +44,8 @@ export function levelCap(roleId: number): number {
 }
 
 /**
- * Raises a role's or tower's level by one with gold and saves; a level that ends in 9 opens the
- * breakthrough instead (its finish time stored first when breakthroughs take time), which calls
+ * Raises a role's or tower's level by one with gold, saves, and shows the step's result popup; a
+ * level that ends in 9 opens the breakthrough instead (its finish time stored first when breakthroughs take time), which calls
  * `after` on `caller` when it closes.
  */
 export function levelUp(roleId: number, caller?: unknown, after?: () => void): StepResult {
@@ -79,6 +81,19 @@ export function levelUp(roleId: number, caller?: unknown, after?: () => void): S
     GameEventName.UpdateGold,
     isTower(roleId) ? GameEventName.RefreshTowerLvInfo : GameEventName.RefreshRoleLvInfo,
   );
+  // The step's result: the level before and after with their fight power.
+  if (isTower(roleId)) {
+    Util.showUINode('TowerLevelUpPopup', null, ZIndexEnum.TowerLevelUpPopup, {
+      title: GROWTH_TEXTS.levelDone,
+      towerIndex: roleId - RoleIdEnum.TowerTouShi,
+    });
+  } else {
+    Util.showUINode('RoleLevelUpPopup', null, ZIndexEnum.RoleLevelUpPopup, {
+      title: GROWTH_TEXTS.levelDone,
+      roleId,
+      lvBefore: level,
+    });
+  }
   return 'done';
 }
 
@@ -103,7 +118,11 @@ export function roleStarUp(roleId: number): StepResult {
   r.roleStarInfoList[roleId] = star + 1;
   Global.savePlayerBaseData();
   announce(GameEventName.UpdateGem, GameEventName.RefreshRoleStarLvBUFF);
-  Util.showUINode('RoleLevelUpPopup', null, ZIndexEnum.RoleLevelUpPopup, { roleId, upStar: true });
+  Util.showUINode('RoleLevelUpPopup', null, ZIndexEnum.RoleLevelUpPopup, {
+    title: GROWTH_TEXTS.starDone,
+    roleId,
+    upStar: true,
+  });
   return 'done';
 }
 
@@ -126,8 +145,9 @@ export function towerStarUp(tower: number): StepResult {
   Global.savePlayerBaseData();
   announce(GameEventName.UpdateFragment, GameEventName.RefreshTowerLvInfo);
   Util.showUINode('TowerLevelUpPopup', null, ZIndexEnum.TowerLevelUpPopup, {
+    title: GROWTH_TEXTS.starDone,
     towerIndex: tower,
-    isStarUp: true,
+    upStar: true,
   });
   return 'done';
 }

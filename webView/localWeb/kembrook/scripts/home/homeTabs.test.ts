@@ -73,10 +73,13 @@ describe('the Upgrade tab', () => {
     app.frames(2);
     const role = 'Canvas/Mid/UpgradeRoot/Content/Role1';
     expect(find(`${role}/Level`).getComponent(Label)?.string).toBe('Lv.1');
+    opened = [];
     app.tap(find(`${role}/BtnUp`));
     app.frames(2);
     expect(stored().gold).toBe(0);
     expect(stored().roleLevelInfoList[1]).toBe(1);
+    // Saved first, then the result of the step.
+    expect(opened).toEqual(['RoleLevelUpPopup']);
     expect(find(`${role}/Level`).getComponent(Label)?.string).toBe('Lv.2');
     expect(find(`${MENU}/BtnTeam/RedPoint`).active).toBe(false);
     expect(find('Canvas/Top/Gold/Label').getComponent(Label)?.string).toBe('0');
@@ -157,7 +160,7 @@ describe('the Tower and Team tabs', () => {
     expect(stored().roleLevelInfoList[13]).toBe(1);
     expect(stored().roleStarInfoList[13]).toBe(1);
     expect(stored().fragmentNums[0]).toBe(0);
-    expect(opened).toEqual(['TowerLevelUpPopup']);
+    expect(opened).toEqual(['TowerLevelUpPopup', 'TowerLevelUpPopup']);
   });
 
   it('a tap puts a role in the team or takes it out, and the last one stays', () => {
