@@ -190,8 +190,10 @@ export default class HostOverlay {
       kind === 'video' ? 'Rewarded video' : 'Interstitial ad',
     );
     if (!this.host.scenario.interactive) return el;
+    // The close button sits at the top left: on a narrow window the host panel's title lies over the
+    // device's top right corner.
     const close = document.createElement('button');
-    Object.assign(close.style, { position: 'absolute', top: '12px', right: '12px', font: '14px sans-serif' });
+    Object.assign(close.style, { position: 'absolute', top: '12px', left: '12px', font: '14px sans-serif' });
     el.appendChild(close);
     let left = kind === 'video' ? VIDEO_SECONDS : 0;
     const label = (): void => {
