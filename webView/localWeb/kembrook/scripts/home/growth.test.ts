@@ -9,6 +9,7 @@ import { GROWTH_TEXTS, levelUp, levelUpGold, roleStarUp, towerStarUp } from './g
 
 let app: HeadlessApp;
 let opened: { name: string; data: UIOpenData; saved: PlayerBaseData }[];
+let tips: string[];
 
 beforeEach(() => {
   app = createHeadlessApp();
@@ -18,7 +19,8 @@ beforeEach(() => {
     const saved = JSON.parse(app.store.getItem(STORE_KEYS.playerBaseData) ?? 'null') as PlayerBaseData;
     opened.push({ name, data: data ?? {}, saved });
   });
-  vi.spyOn(Global, 'showTips').mockImplementation(() => undefined);
+  tips = [];
+  vi.spyOn(Global, 'showTips').mockImplementation((t) => void tips.push(t));
 });
 
 afterEach(() => {
@@ -75,5 +77,14 @@ describe('a growth step shows its result once saved', () => {
     step();
     expect(opened.map((o) => [o.name, o.data])).toEqual([[popup, data]]);
     expect(saved(opened[0].saved)).toBe(true);
+  });
+
+  it('a star the level does not allow yet names the level as the cards show it', () => {
+    const next = Global.roleStarLvConfigs[1];
+    Global.playerBaseData.gem = next.price;
+    Global.playerBaseData.roleLevelInfoList[1] = next.needLv - 1;
+    expect(roleStarUp(1)).toBe('short');
+    expect(tips).toEqual([`需要等级${next.needLv + 1}`]);
+    expect(opened).toEqual([]);
   });
 });

@@ -107,7 +107,8 @@ export function roleStarUp(roleId: number): StepResult {
     return 'cap';
   }
   if ((r.roleLevelInfoList[roleId] ?? 0) < next.needLv) {
-    Global.showTips(GROWTH_TEXTS.needLv.replace('{0}', String(next.needLv)));
+    // Levels count from 0 and show from "Lv.1": the tip names the level as shown.
+    Global.showTips(GROWTH_TEXTS.needLv.replace('{0}', String(next.needLv + 1)));
     return 'short';
   }
   if (r.gem < next.price) {
