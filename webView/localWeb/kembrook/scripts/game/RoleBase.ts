@@ -13,6 +13,9 @@ export type RoleMode = 'idle' | 'march' | 'defend';
 /** Most pixels a marching unit walks on into its reach before it stands to fight (its own share of it). */
 export const MAX_CLOSE_IN = 36;
 
+/** Most pixels a unit's picture stands off its place along the lane, so that units that came out together read as a group. */
+export const BODY_SPREAD = 14;
+
 /** Seconds a blow's lunge lasts, and how far the body moves forward. */
 const LUNGE_TIME = 0.12;
 const LUNGE = 10;
@@ -37,6 +40,8 @@ export default class RoleBase extends BattleActor {
    * marching together do not all stop on the same spot.
    */
   closeIn = 0;
+  /** Pixels its picture and life bar stand off its place along the lane (a look only: it fights from its place). */
+  spread = 0;
 
   private fade = 0;
   private lunge = 0;
@@ -56,6 +61,10 @@ export default class RoleBase extends BattleActor {
     this.walked = 0;
     this.setUp(row, isEnemy, statsOf(row, this.level, star, !isEnemy), isFlyingRow(row));
     this.closeIn = random() * Math.min(MAX_CLOSE_IN, this.stats.reach / 2);
+    this.spread = (random() * 2 - 1) * BODY_SPREAD;
+    const bar = this.node.getChildByName('Hp');
+    if (bar) bar.x = this.spread;
+    if (this.body) this.body.x = this.spread;
   }
 
   /** Comes onto the field. */
@@ -140,7 +149,7 @@ export default class RoleBase extends BattleActor {
   private animate(dt: number): void {
     if (!this.body) return;
     this.lunge = Math.max(0, this.lunge - dt);
-    this.body.x = this.lunge > 0 ? this.direction * LUNGE : 0;
+    this.body.x = this.spread + (this.lunge > 0 ? this.direction * LUNGE : 0);
   }
 
   private fadeOut(dt: number): void {

@@ -7,7 +7,7 @@ import MsgCenter from '../common/MsgCenter';
 import ResourcesCtl from '../common/ResourcesCtl';
 import { BoxCollider, random, Sprite, type ComponentClass } from '../engine';
 import Bullet from './Bullet';
-import RoleBase, { MAX_CLOSE_IN } from './RoleBase';
+import RoleBase, { BODY_SPREAD, MAX_CLOSE_IN } from './RoleBase';
 import RoleMiner from './RoleMiner';
 import RoleGongJianShou from './roles/RoleGongJianShou';
 import RoleSolider from './roles/RoleSolider';
@@ -103,6 +103,20 @@ describe('targeting', () => {
 });
 
 describe('a march on one target', () => {
+  it('shows units that come out together apart, each picture and its life bar a little off its place', () => {
+    random.seed(3);
+    const squad = [0, 1, 2, 3, 4].map(() => unit(RoleSolider, 1, false, 0));
+    fx.app.frames(1);
+    const offsets = squad.map((s) => s.node.getChildByName('Body')!.x);
+    expect(new Set(offsets.map((x) => Math.round(x))).size).toBeGreaterThan(2);
+    for (const [i, s] of squad.entries()) {
+      expect(Math.abs(offsets[i])).toBeLessThanOrEqual(BODY_SPREAD);
+      expect(s.node.getChildByName('Hp')!.x).toBe(offsets[i]);
+      expect(s.node.x).toBe(0);
+    }
+    random.setSource(null);
+  });
+
   it('leaves the units of one kind on spots of their own, each inside its reach', () => {
     random.seed(7);
     const wallNode = ResourcesCtl.getInstance().createRole();
