@@ -12,6 +12,12 @@ export interface PageOptions {
   design: DesignSpec;
   /** Colour behind everything the page draws (browser only). */
   clearColor?: string;
+  /**
+   * The page is landscape-only: in a frame taller than wide it is shown turned a quarter (its top
+   * towards the frame's right edge, as on a phone held with its top to the left) and laid out for
+   * the frame's sides swapped. Pages without it adapt to their frame's shape.
+   */
+  landscapeOnly?: boolean;
 }
 
 /**
@@ -64,6 +70,7 @@ export default function startPage(opts: PageOptions): void {
       fillHost: framed,
       design: opts.design,
       clearColor: opts.clearColor,
+      landscapeOnly: opts.landscapeOnly,
     });
   } else {
     sys.setVisibleSize(opts.design.width, opts.design.height);

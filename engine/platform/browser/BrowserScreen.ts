@@ -1,4 +1,5 @@
 import screenFit, { type ScreenFit } from '../../render/screenFit';
+import { boxToScreen, boxToScreenMove, screenRectToBox, screenSizeIn, turnsIn } from './screenTurn';
 
 /** The design resolution and fit rule the screen shows, as the scene's Canvas states them. */
 export interface DesignSpec {
@@ -27,8 +28,10 @@ export interface ClientRect {
 /**
  * The device screen in the page: a canvas of a phone's shape, as large as the host allows, or the
  * host's whole box (a page in a web view's frame takes the frame's shape), with a backing store at
- * the device pixel ratio so that text stays sharp. Maps between page pixels (y down) and engine world
- * coordinates (y up, origin at the visible area's bottom left).
+ * the device pixel ratio so that text stays sharp. A landscape-only screen in a portrait host box is
+ * shown turned a quarter (its top along the box's right edge) and sized to the box's sides swapped, so
+ * the design fills it as it would a landscape screen. Maps between page pixels (y down) and engine
+ * world coordinates (y up, origin at the visible area's bottom left), through the turn when there is one.
  */
 export default class BrowserScreen {
   /** The canvas the engine draws on. */
@@ -37,16 +40,20 @@ export default class BrowserScreen {
   fit: ScreenFit;
   /** Device pixels per CSS pixel of the backing store. */
   pixelRatio = 1;
+  /** True while the screen is shown turned a quarter in its host box. */
+  turned = false;
   private design: DesignSpec;
 
   /**
    * Puts a canvas into `host`, `aspect` wide for every unit of height (below 1 for a portrait phone),
-   * or filling the host when `aspect` is null, fitting `design` onto it.
+   * or filling the host when `aspect` is null, fitting `design` onto it. A `landscapeOnly` screen that
+   * fills its host turns whenever the host is taller than wide.
    */
   constructor(
     private readonly host: HTMLElement,
     private readonly aspect: number | null,
     design: DesignSpec,
+    private readonly landscapeOnly = false,
   ) {
     this.design = design;
     this.canvas = newCanvas();
@@ -60,8 +67,7 @@ export default class BrowserScreen {
     const canvas = newCanvas();
     canvas.width = this.canvas.width;
     canvas.height = this.canvas.height;
-    canvas.style.width = this.canvas.style.width;
-    canvas.style.height = this.canvas.style.height;
+    canvas.style.cssText = this.canvas.style.cssText;
     this.canvas.replaceWith(canvas);
     this.canvas = canvas;
     return canvas;
@@ -74,16 +80,20 @@ export default class BrowserScreen {
   }
 
   /**
-   * Sizes the canvas to the largest box of the device's shape inside the host, or to the host's box;
-   * returns true on a change.
+   * Sizes the canvas to the largest box of the device's shape inside the host, or to the host's box
+   * (turned and with its sides swapped where a landscape-only screen meets a portrait host); returns
+   * true on a change.
    */
   layout(): boolean {
-    const { width, height } = this.boxSize();
+    const box = this.boxSize();
+    const turned = this.aspect === null && turnsIn(box, this.landscapeOnly);
+    const { width, height } = screenSizeIn(box, turned);
     const ratio = globalThis.devicePixelRatio || 1;
     const backingWidth = Math.round(width * ratio);
     const backingHeight = Math.round(height * ratio);
     const fit = screenFit(this.design, { width, height }, this.design.fitWidth, this.design.fitHeight);
     const changed =
+      this.turned !== turned ||
       this.canvas.width !== backingWidth ||
       this.canvas.height !== backingHeight ||
       this.fit.scale !== fit.scale ||
@@ -91,6 +101,17 @@ export default class BrowserScreen {
       this.fit.visibleHeight !== fit.visibleHeight;
     this.canvas.style.width = `${width}px`;
     this.canvas.style.height = `${height}px`;
+    // Laid at the host's top left whatever the host's own layout (a centring one would centre the
+    // unturned box), then a quarter clockwise about that corner and the box's width right: the
+    // screen's top left lands on the box's top right.
+    Object.assign(this.canvas.style, {
+      position: turned ? 'absolute' : '',
+      left: turned ? '0' : '',
+      top: turned ? '0' : '',
+      transformOrigin: turned ? '0 0' : '',
+      transform: turned ? `translate(${box.width}px, 0) rotate(90deg)` : '',
+    });
+    this.turned = turned;
     // Setting a canvas's size clears it, even to the size it has; a still screen would stay blank.
     if (this.canvas.width !== backingWidth) this.canvas.width = backingWidth;
     if (this.canvas.height !== backingHeight) this.canvas.height = backingHeight;
@@ -115,24 +136,36 @@ export default class BrowserScreen {
 
   /** The world point under a page point (for example a pointer event's client coordinates). */
   toWorld(clientX: number, clientY: number): { x: number; y: number } {
+    // The canvas's box on the page: the turned screen's bounds when it is turned.
     const box = this.canvas.getBoundingClientRect();
+    const p = boxToScreen({ x: clientX - box.left, y: clientY - box.top }, box, this.turned);
     const { scale, offsetX, offsetY, visibleHeight } = this.fit;
     return {
-      x: (clientX - box.left - offsetX) / scale,
-      y: visibleHeight - (clientY - box.top - offsetY) / scale,
+      x: (p.x - offsetX) / scale,
+      y: visibleHeight - (p.y - offsetY) / scale,
     };
   }
 
-  /** Where an axis-aligned world rectangle (x, y at its bottom left) lies on the page. */
+  /** A move across the page (a wheel's scroll, in CSS pixels) as a move across the screen, y down. */
+  toScreenMove(dx: number, dy: number): { x: number; y: number } {
+    return boxToScreenMove(dx, dy, this.turned);
+  }
+
+  /**
+   * Where an axis-aligned world rectangle (x, y at its bottom left) lies on the page: on a turned
+   * screen, the page box it covers (its sides swapped).
+   */
   toClient(rect: { x: number; y: number; width: number; height: number }): ClientRect {
     const box = this.canvas.getBoundingClientRect();
     const { scale, offsetX, offsetY, visibleHeight } = this.fit;
-    return {
-      x: box.left + offsetX + rect.x * scale,
-      y: box.top + offsetY + (visibleHeight - rect.y - rect.height) * scale,
+    const onScreen = {
+      x: offsetX + rect.x * scale,
+      y: offsetY + (visibleHeight - rect.y - rect.height) * scale,
       width: rect.width * scale,
       height: rect.height * scale,
     };
+    const r = screenRectToBox(onScreen, box, this.turned);
+    return { x: box.left + r.x, y: box.top + r.y, width: r.width, height: r.height };
   }
 }
 

@@ -8,6 +8,8 @@ import ScrollView from '../../ui/ScrollView';
 export interface PointMapper {
   /** The world point under a page point. */
   toWorld(clientX: number, clientY: number): { x: number; y: number };
+  /** A move across the page as a move across the screen (the two differ on a turned screen), y down. */
+  toScreenMove(dx: number, dy: number): { x: number; y: number };
   /** CSS pixels per design unit. */
   readonly scale: number;
 }
@@ -133,10 +135,11 @@ export default class DomInput {
           ? this.canvas.clientHeight
           : 1;
     const offset = view.getScrollOffset();
+    const move = this.mapper.toScreenMove(e.deltaX * unit, e.deltaY * unit);
     // Offsets grow as the content moves up or left, as a downward or rightward wheel moves it.
     view.scrollToOffset({
-      x: offset.x + (view.horizontal ? (e.deltaX * unit) / this.mapper.scale : 0),
-      y: offset.y + (view.vertical ? (e.deltaY * unit) / this.mapper.scale : 0),
+      x: offset.x + (view.horizontal ? move.x / this.mapper.scale : 0),
+      y: offset.y + (view.vertical ? move.y / this.mapper.scale : 0),
     });
   };
 

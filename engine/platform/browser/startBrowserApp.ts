@@ -34,6 +34,12 @@ export interface BrowserAppOptions {
    * frame fills the frame the hall gave it.
    */
   fillHost?: boolean;
+  /**
+   * The app is landscape-only: filling a host taller than wide, its screen is shown turned a quarter
+   * (its top along the host's right edge) at the host's sides swapped, and input is mapped through
+   * the turn. A host wider than tall shows it upright; a resize decides again.
+   */
+  landscapeOnly?: boolean;
   /** Design resolution and fit until a scene's Canvas states its own. */
   design: DesignSpec;
   /** Colour behind everything the scene draws; a see-through one lets the page under the canvas show. */
@@ -102,7 +108,7 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
   const phone = options.orientation === 'landscape' ? 1 / PHONE_ASPECT : PHONE_ASPECT;
   const aspect = options.fillHost ? null : phone;
   let design = options.design;
-  const screen = new BrowserScreen(options.host, aspect, design);
+  const screen = new BrowserScreen(options.host, aspect, design, options.landscapeOnly ?? false);
   const clear = options.clearColor ?? '#000';
   const renderer = rendererFor(screen, !seeThrough(clear));
 
@@ -161,6 +167,7 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
 
   const domInput = new DomInput(screen.canvas, {
     toWorld: (x, y) => screen.toWorld(x, y),
+    toScreenMove: (dx, dy) => screen.toScreenMove(dx, dy),
     get scale() {
       return screen.fit.scale;
     },
