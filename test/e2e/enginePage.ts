@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import type { NodeInfo } from '../../engine/browser';
 
 /** An RGB colour read off the screen. */
@@ -9,8 +9,8 @@ export async function engineReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (window.__engine?.frames() ?? 0) > 3);
 }
 
-/** The node at a path, as the test hook tells it; fails when there is none. */
-export async function nodeAt(page: Page, path: string): Promise<NodeInfo> {
+/** The node at a path, as the test hook of a page (or of a frame's page) tells it; fails when there is none. */
+export async function nodeAt(page: Page | Frame, path: string): Promise<NodeInfo> {
   const info = await page.evaluate((p) => window.__engine?.find(p) ?? null, path);
   if (!info) throw new Error(`no node at ${path}`);
   return info;

@@ -14,7 +14,7 @@ import { DESIGN } from './scripts/scenes/sceneKit';
 import buildStartScene, { START_SCENE } from './scripts/start/buildStartScene';
 import { installSystemTips } from './scripts/views/SystemTipsView';
 
-startPage({ design: DESIGN, clearColor: '#1f2a3a' });
+startPage({ design: DESIGN, clearColor: '#1f2a3a', landscapeOnly: true });
 registerBundles();
 applyCollisionGroups();
 installSystemTips();
