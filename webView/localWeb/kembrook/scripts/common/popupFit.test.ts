@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessApp, type HeadlessApp } from '../../../../../engine/harness';
 import { Mask, Node, Scene, Widget } from '../engine';
+import { STRIP_RESERVE } from '../game/views/GameUILayout';
 import PopupFit from './PopupFit';
 import popupRoot from './popupRoot';
 
@@ -45,7 +46,7 @@ function span(node: Node, screen: Node): { left: number; right: number; bottom: 
   return { left, right: left + box.width, bottom, top: bottom + box.height };
 }
 
-describe('a popup on a screen narrower than the game', () => {
+describe('a popup on a screen narrower than the game or under the strip', () => {
   it('shrinks until its panel fits, while its backdrop and edge-kept parts still meet the screen', () => {
     const { screen, root, content, close } = openPopup(PORTRAIT, { width: 700, height: 400 });
     expect(root.scaleX).toBeCloseTo(PORTRAIT.width / (700 + 48), 5);
@@ -60,8 +61,13 @@ describe('a popup on a screen narrower than the game', () => {
   });
 
   it.each([
-    ['a panel that fits a landscape screen', LANDSCAPE, { width: 1180, height: 680 }, 1],
-    ['a panel wider than the design, on a landscape screen', LANDSCAPE, { width: 1600, height: 400 }, 1],
+    ['a panel clear of the strip, on a landscape screen', LANDSCAPE, { width: 1000, height: 200 }, 1],
+    [
+      'a short panel wider than the design, on a landscape screen',
+      LANDSCAPE,
+      { width: 1600, height: 200 },
+      1,
+    ],
     [
       'a panel wider than the design, on a portrait screen',
       PORTRAIT,
@@ -73,6 +79,13 @@ describe('a popup on a screen narrower than the game', () => {
     const { root } = openPopup(screenSize, panel);
     expect(root.scaleX).toBeCloseTo(scale, 5);
     expect(root.scaleY).toBeCloseTo(scale, 5);
+  });
+
+  it("shrinks a panel that would reach under the hall's strip in the top right corner until it clears it", () => {
+    const { screen, root, content } = openPopup(LANDSCAPE, { width: 1180, height: 680 });
+    const clearX = LANDSCAPE.width / 2 - STRIP_RESERVE.wide.width;
+    expect(root.scaleX).toBeCloseTo(clearX / 590, 5);
+    expect(span(content, screen).right).toBeLessThanOrEqual(clearX + 1e-6);
   });
 
   it('measures what its opener put in after the opening, and a clipped list by its view only', () => {
