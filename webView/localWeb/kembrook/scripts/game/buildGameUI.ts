@@ -218,7 +218,7 @@ export default function buildGameUI(canvas: Node): GameUICtl {
 
   const tips = child('TaskTipsInfo', ui, 0, 120, 520, 120);
   picture('Bg', tips, sceneArtFrame('panel'), 0, 0, { width: 520, height: 120 });
-  text('Label', tips, '', { width: 480, size: 24, color: INK.cream, outline: 2 });
+  text('Label', tips, '', { y: -6, width: 480, size: 24, color: INK.dark, bold: true });
   tips.addComponent(GameTaskTipsView);
   tips.active = false;
   ui.addComponent(GameUILayout);
