@@ -13,6 +13,8 @@ import rollTreasureBox from './treasureBoxContents';
 export const OPEN_TREASURE_BOX = 'OpenTreasureBox';
 /** Item slots the box shows. */
 export const BOX_SLOTS = 3;
+/** Distance between two item slots' centres. */
+export const BOX_SLOT_STEP = 170;
 const BOX_NAMES: Readonly<Record<number, string>> = { 1: '木质宝箱', 2: '黄金宝箱', 3: '紫晶宝箱' };
 
 /**
@@ -39,12 +41,15 @@ export default class OpenTreasureBoxView extends UIBase {
       box.spriteFrame = sceneArtFrame(`iconBox${boxType as 1 | 2 | 3}`);
     const source = labelAt(content, 'Source');
     if (source) source.string = typeof data?.openTypeDesc === 'string' ? data.openTypeDesc : '';
+    // The shown slots stand centred in their row, whether the box held two goods or three.
+    const shown = Math.min(BOX_SLOTS, this.contents.length);
     for (let i = 0; i < BOX_SLOTS; i++) {
       const slot = nodeAt(content, `Items/Item${i}`);
       const entry = this.contents[i];
       if (!slot) continue;
       slot.active = entry !== undefined;
       if (!entry) continue;
+      slot.x = (i - (shown - 1) / 2) * BOX_SLOT_STEP;
       const icon = slot.getChildByName('Icon')?.getComponent(Sprite);
       if (icon) icon.spriteFrame = entryPicture(entry);
       const name = slot.getChildByName('Name')?.getComponent(Label);

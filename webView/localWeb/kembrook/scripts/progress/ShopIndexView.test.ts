@@ -204,6 +204,9 @@ describe('treasure box', () => {
     expect(pieces).toHaveLength(1);
     expect(record().equipmentNums[pieces[0].type - ItemType.Equipment0][pieces[0].lv ?? -1]).toBe(1);
     expect(labelAt(node, 'content/Items/Item0/Name')?.string).toBe(gained[0].name);
+    // The goods shown stand centred under the box: two of them either side of it, three around it.
+    const xs = gained.map((_, i) => node.getChildByPath(`content/Items/Item${i}`)?.x);
+    expect(xs).toEqual(gained.length === 2 ? [-85, 85] : [-170, 0, 170]);
     view.onBtnOk();
     expect([node.active, calls]).toEqual([false, [boxType]]);
   });

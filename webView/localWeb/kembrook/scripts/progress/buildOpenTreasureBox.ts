@@ -1,7 +1,7 @@
 import type { Node } from '../engine';
 import { sceneArtFrame } from '../art/KembrookArt';
 import { child, picture, text } from '../scenes/sceneKit';
-import OpenTreasureBoxView, { BOX_SLOTS, OPEN_TREASURE_BOX } from './OpenTreasureBoxView';
+import OpenTreasureBoxView, { BOX_SLOT_STEP, BOX_SLOTS, OPEN_TREASURE_BOX } from './OpenTreasureBoxView';
 import { actionButton, panel, popupRoot, PROGRESS_INK } from './progressKit';
 
 /** The box opening: the box, what it held in up to three slots, and the confirm button. */
@@ -12,7 +12,7 @@ export default function buildOpenTreasureBox(): Node {
   text('Source', content, '', { y: 30, width: 300, size: 20, outline: 2, color: PROGRESS_INK.cream });
   const items = child('Items', content, 0, -56, 560, 140);
   for (let i = 0; i < BOX_SLOTS; i++) {
-    const slot = picture(`Item${i}`, items, sceneArtFrame('card'), (i - 1) * 170, 0, {
+    const slot = picture(`Item${i}`, items, sceneArtFrame('card'), (i - 1) * BOX_SLOT_STEP, 0, {
       width: 150,
       height: 130,
     }).node;

@@ -34,7 +34,7 @@ export default function buildShopIndex(): Node {
     color: PROGRESS_INK.gold,
   });
   const boxes = child('Box', shop, 0, -26, SHOP_SIZE.width, 400);
-  text('Caption', boxes, '宝 箱', { x: -530, y: 194, width: 120, size: 26, outline: 2, bold: true });
+  text('Caption', boxes, '宝 箱', { x: -530, y: 214, width: 120, size: 26, outline: 2, bold: true });
   SHOP_BOXES.forEach((box, i) => {
     const face = FACES[i];
     const card = picture(box.node, boxes, sceneArtFrame('card'), (i - 2) * CARD.step, 0, CARD).node;
