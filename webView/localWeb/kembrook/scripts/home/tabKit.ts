@@ -49,7 +49,7 @@ export function priceButton(parent: Node, name: string, x: number, y: number, ic
 /** Room between two cards of a row. */
 const CARD_GAP = 20;
 /** Widest row of cards a tab shows whole; a longer row scrolls sideways. */
-export const CARD_ROW_WIDTH = 1220;
+const CARD_ROW_WIDTH = 1220;
 /** Height of a scrolling row from a card's top edge: the card with its two priced buttons under it. */
 const CARD_ROW_HEIGHT = 330;
 
