@@ -1,10 +1,10 @@
-import { Color, Component, registerClass, type Node } from '../engine';
+import { Color, Component, registerClass, Sprite, type Node } from '../engine';
 import { roleArtFrame } from '../art/KembrookArt';
 import AudioSystem from '../common/AudioSystem';
 import GameEventName from '../common/GameEventName';
 import Global from '../common/Global';
 import MsgCenter from '../common/MsgCenter';
-import { INK, text } from '../scenes/sceneKit';
+import { child, INK, text } from '../scenes/sceneKit';
 import { levelCap, levelUp, levelUpGold, roleStarUp } from './growth';
 import { breakthroughDue } from './homeRules';
 import {
@@ -22,7 +22,7 @@ import {
 import { upgradeableRoles } from './UpgradeIndexView';
 
 /** Colour of the in-team mark. */
-const IN_TEAM = new Color(120, 230, 120);
+const IN_TEAM = new Color(0x3c, 0xb0, 0x4a);
 
 /** Most roles in the team. */
 export const TEAM_SIZE = 5;
@@ -77,15 +77,12 @@ export default class TeamIndexView extends Component {
       setText(c, 'Level', TEAM_TEXTS.level.replace('{0}', String((r.roleLevelInfoList[id] ?? 0) + 1)));
       setText(c, 'Star', '★'.repeat(r.roleStarInfoList[id] ?? 0));
       const using = r.usingHumanRoles.includes(id);
-      const mark = text('InTeam', c, TEAM_TEXTS.inTeam, {
-        y: 74,
-        width: 140,
-        size: 22,
-        outline: 2,
-        bold: true,
-      });
-      mark.node.color = IN_TEAM;
-      mark.node.active = using;
+      // A green tab on the card's top edge, clear of the figure.
+      const mark = child('InTeam', c, 0, CARD.height / 2 - 6, 110, 26);
+      mark.addComponent(Sprite).solidColor = true;
+      mark.color = IN_TEAM;
+      text('Label', mark, TEAM_TEXTS.inTeam, { width: 104, size: 20, outline: 2, bold: true });
+      mark.active = using;
       if (!using) c.opacity = 190;
       onTap(c, () => this.onRoleTapped(id), this);
       const next = Global.roleStarLvConfigs[(r.roleStarInfoList[id] ?? 0) + 1];
