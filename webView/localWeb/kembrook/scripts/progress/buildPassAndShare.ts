@@ -24,10 +24,11 @@ function track(row: Node, name: 'Nor' | 'Adv', x: number, handler: string): void
 export function buildPassLevelRewardPopup(): Node {
   const root = popupRoot(PASS_LEVEL_REWARD_POPUP);
   const content = panel(root, '闯关奖励', 900, 640);
-  text('NorTitle', content, '初级奖励', { x: -70, y: 232, width: 200, size: 26, outline: 2, bold: true });
+  // The track headers stand between the panel's title band and the list.
+  text('NorTitle', content, '初级奖励', { x: -70, y: 214, width: 200, size: 26, outline: 2, bold: true });
   text('AdvTitle', content, '高级奖励', {
     x: 230,
-    y: 232,
+    y: 214,
     width: 200,
     size: 26,
     outline: 2,
