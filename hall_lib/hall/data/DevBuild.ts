@@ -1,15 +1,3 @@
-/** What the bundler tells a module about the build it is part of. */
-interface BuildEnv {
-  readonly DEV?: boolean;
-}
-
-declare global {
-  interface ImportMeta {
-    /** The bundler's build record; absent where no bundler ran (plain Node tools). */
-    readonly env?: BuildEnv;
-  }
-}
-
 /**
  * Whether this is a development build. The dev server and the test runner are; the static build
  * and plain Node runs are not. The developers' tools of the hall (the debug panel and its tap

@@ -1,15 +1,3 @@
-/** What the bundler tells a module about the build it is part of. */
-interface BuildEnv {
-  readonly DEV?: boolean;
-}
-
-declare global {
-  interface ImportMeta {
-    /** The bundler's build record; absent where no bundler ran (plain Node tools). */
-    readonly env?: BuildEnv;
-  }
-}
-
 /**
  * Whether this page is a development build: the dev server and the tests build kembrook so, the
  * static build does not. The home scene's test buttons ("Canvas/TestBtns") exist only while it is on.
