@@ -18,6 +18,11 @@ export interface PageOptions {
    * the frame's sides swapped. Pages without it adapt to their frame's shape.
    */
   landscapeOnly?: boolean;
+  /**
+   * The page is portrait-only: in a frame wider than tall it takes the same turn, laid out for the
+   * frame's sides swapped (the hall's overlay strip beside a turned game).
+   */
+  portraitOnly?: boolean;
 }
 
 /**
@@ -71,6 +76,7 @@ export default function startPage(opts: PageOptions): void {
       design: opts.design,
       clearColor: opts.clearColor,
       landscapeOnly: opts.landscapeOnly,
+      portraitOnly: opts.portraitOnly,
     });
   } else {
     sys.setVisibleSize(opts.design.width, opts.design.height);

@@ -25,6 +25,11 @@ export interface ClientRect {
   height: number;
 }
 
+/** The class of the engine's canvas. */
+export const SCREEN_CLASS = 'engine-screen';
+/** The class a canvas also carries while its screen is shown turned a quarter. */
+export const TURNED_SCREEN_CLASS = 'engine-screen-turned';
+
 /**
  * The device screen in the page: a canvas of a phone's shape, as large as the host allows, or the
  * host's whole box (a page in a web view's frame takes the frame's shape), with a backing store at
@@ -47,13 +52,15 @@ export default class BrowserScreen {
   /**
    * Puts a canvas into `host`, `aspect` wide for every unit of height (below 1 for a portrait phone),
    * or filling the host when `aspect` is null, fitting `design` onto it. A `landscapeOnly` screen that
-   * fills its host turns whenever the host is taller than wide.
+   * fills its host turns whenever the host is taller than wide, a `portraitOnly` one whenever it is
+   * wider than tall.
    */
   constructor(
     private readonly host: HTMLElement,
     private readonly aspect: number | null,
     design: DesignSpec,
     private readonly landscapeOnly = false,
+    private readonly portraitOnly = false,
   ) {
     this.design = design;
     this.canvas = newCanvas();
@@ -68,6 +75,7 @@ export default class BrowserScreen {
     canvas.width = this.canvas.width;
     canvas.height = this.canvas.height;
     canvas.style.cssText = this.canvas.style.cssText;
+    canvas.className = this.canvas.className;
     this.canvas.replaceWith(canvas);
     this.canvas = canvas;
     return canvas;
@@ -86,7 +94,7 @@ export default class BrowserScreen {
    */
   layout(): boolean {
     const box = this.boxSize();
-    const turned = this.aspect === null && turnsIn(box, this.landscapeOnly);
+    const turned = this.aspect === null && turnsIn(box, this.landscapeOnly, this.portraitOnly);
     const { width, height } = screenSizeIn(box, turned);
     const ratio = globalThis.devicePixelRatio || 1;
     const backingWidth = Math.round(width * ratio);
@@ -112,6 +120,8 @@ export default class BrowserScreen {
       transform: turned ? `translate(${box.width}px, 0) rotate(90deg)` : '',
     });
     this.turned = turned;
+    // What lies over the page (the simulated host's banner) reads the turn from the canvas's class.
+    this.canvas.className = turned ? `${SCREEN_CLASS} ${TURNED_SCREEN_CLASS}` : SCREEN_CLASS;
     // Setting a canvas's size clears it, even to the size it has; a still screen would stay blank.
     if (this.canvas.width !== backingWidth) this.canvas.width = backingWidth;
     if (this.canvas.height !== backingHeight) this.canvas.height = backingHeight;
@@ -171,7 +181,7 @@ export default class BrowserScreen {
 
 function newCanvas(): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
-  canvas.className = 'engine-screen';
+  canvas.className = SCREEN_CLASS;
   // The page under the game never scrolls, zooms or selects.
   canvas.style.touchAction = 'none';
   canvas.style.userSelect = 'none';

@@ -25,6 +25,24 @@ describe('screen turn', () => {
     expect(screenSizeIn(box, turns)).toEqual(size);
   });
 
+  it.each([
+    // box, portrait-only page, turns
+    ['a portrait-only page in a landscape frame', LANDSCAPE, true, true],
+    ['a portrait-only page in a portrait frame', PORTRAIT, true, false],
+    ['a portrait-only page in a square frame', SQUARE, true, false],
+    ['a page that adapts, in a landscape frame', LANDSCAPE, false, false],
+  ])('%s', (_what, box, portraitOnly, turns) => {
+    expect(turnsIn(box, false, portraitOnly)).toBe(turns);
+  });
+
+  it('a turned portrait screen in a landscape box takes the same quarter: its top along the right edge', () => {
+    // A 360 x 640 screen in a 640 x 360 box.
+    expect(screenSizeIn(LANDSCAPE, true)).toEqual(PORTRAIT);
+    expect(screenToBox({ x: 0, y: 0 }, LANDSCAPE, true)).toEqual({ x: 640, y: 0 });
+    expect(screenToBox({ x: 360, y: 640 }, LANDSCAPE, true)).toEqual({ x: 0, y: 360 });
+    expect(boxToScreen({ x: 600, y: 300 }, LANDSCAPE, true)).toEqual({ x: 300, y: 40 });
+  });
+
   // A turned 640 x 360 screen in a 360 x 640 box: its top left at the box's top right, its top
   // running down the box's right edge.
   it.each([

@@ -24,10 +24,11 @@ export interface BoxRect extends BoxPoint {
 
 /**
  * True when a screen in a box of `box`'s size is shown turned a quarter: the page is landscape-only
- * and the box is taller than wide. A square or wide box, or a page that adapts to any shape, never turns.
+ * and the box is taller than wide, or portrait-only and the box is wider than tall. A square box, or
+ * a page that adapts to any shape, never turns.
  */
-export function turnsIn(box: BoxSize, landscapeOnly: boolean): boolean {
-  return landscapeOnly && box.height > box.width;
+export function turnsIn(box: BoxSize, landscapeOnly: boolean, portraitOnly = false): boolean {
+  return (landscapeOnly && box.height > box.width) || (portraitOnly && box.width > box.height);
 }
 
 /** The size of the screen a box shows: the box's own, or its sides swapped when the screen is turned. */
@@ -37,7 +38,8 @@ export function screenSizeIn(box: BoxSize, turned: boolean): BoxSize {
 
 /*
  * A turned screen lies a quarter clockwise in its box: its top runs down the box's right edge, its
- * left along the box's top, as a landscape game looks on a phone held with its top to the left.
+ * left along the box's top, as a landscape game looks on a phone held with its top to the left (and
+ * a portrait-only page in a wide box takes the same turn, upright beside such a game).
  * Screen point (sx, sy) sits at box point (boxWidth - sy, sx).
  */
 

@@ -40,6 +40,8 @@ export interface BrowserAppOptions {
    * the turn. A host wider than tall shows it upright; a resize decides again.
    */
   landscapeOnly?: boolean;
+  /** The app is portrait-only: the same turn, filling a host wider than tall. */
+  portraitOnly?: boolean;
   /** Design resolution and fit until a scene's Canvas states its own. */
   design: DesignSpec;
   /** Colour behind everything the scene draws; a see-through one lets the page under the canvas show. */
@@ -108,7 +110,13 @@ export default function startBrowserApp(options: BrowserAppOptions): BrowserApp 
   const phone = options.orientation === 'landscape' ? 1 / PHONE_ASPECT : PHONE_ASPECT;
   const aspect = options.fillHost ? null : phone;
   let design = options.design;
-  const screen = new BrowserScreen(options.host, aspect, design, options.landscapeOnly ?? false);
+  const screen = new BrowserScreen(
+    options.host,
+    aspect,
+    design,
+    options.landscapeOnly ?? false,
+    options.portraitOnly ?? false,
+  );
   const clear = options.clearColor ?? '#000';
   const renderer = rendererFor(screen, !seeThrough(clear));
 
