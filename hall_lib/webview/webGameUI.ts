@@ -12,6 +12,7 @@ import PlatformManager from '../manager/PlatformManager';
 import NETWORK_TYPE from '../sdk/platformAd/NETWORK_TYPE';
 import type BridgeMessage from './BridgeMessage';
 import IframeMessageEnum from './IframeMessageEnum';
+import { type StripFrame, turnedDrag, turnedPlace, turnedStripSize, uprightPlace } from './turnedStrip';
 import webViewBase from './webViewBase';
 
 const TAG = 'webGameUI';
@@ -30,7 +31,8 @@ function isPlace(value: unknown): value is { x: number; y: number } {
  * The overlay web view: the strip with the home and more-games buttons over a running game. It goes
  * to the top of the screen when the game shows, then to where the player left it in this game; on
  * "cn" the strip follows drags up and down, always staying on screen. Its place is saved under the
- * game it was shown for.
+ * game it was shown for. Beside a game shown turned a quarter it takes the same turn (upright for the
+ * player at the game's top right) and its drags run along the player's up and down.
  */
 export default class webGameUI extends webViewBase {
   /** A drag step was applied less than three frames ago; drag messages are dropped meanwhile. */
@@ -39,6 +41,8 @@ export default class webGameUI extends webViewBase {
   subGameId: number = HALL_CONFIG.not_sub_game;
   /** The more-games button opened a game; further presses wait for the next game panel. */
   private openingGame = false;
+  /** The strip's upright size while it lies turned beside a turned game; null while upright. */
+  private turnedFrom: { width: number; height: number } | null = null;
 
   protected override onEnable(): void {
     EventManager.on(ViewEvent.WEBVIEW_GAME_SHOWING, this.alignToTop, this);
@@ -48,12 +52,19 @@ export default class webGameUI extends webViewBase {
     EventManager.off(ViewEvent.WEBVIEW_GAME_SHOWING, this.alignToTop, this);
     const record = ModelManager.UserModel?.subGameMap[this.subGameId];
     if (!record || this.subGameId === HALL_CONFIG.not_sub_game) return;
-    const { x, y } = this.node;
+    const { x, y } = this.turnedFrom ? uprightPlace(this.node, this.frame(), this.turnedFrom) : this.node;
     if (isPlace({ x, y })) record.commonUIPos = { x, y };
   }
 
-  /** The game showed: the strip at scale 1 with its top at the top of the screen, then at its saved place. */
-  alignToTop(): void {
+  /**
+   * The game showed: the strip at scale 1 with its top at the top of the screen, then at its saved
+   * place; beside a turned game (`turned` true) it turns with it, at the player's top right.
+   */
+  alignToTop(turned?: unknown): void {
+    if (turned === true) {
+      this.turnToGame();
+      return;
+    }
     this.node.scale = 1;
     const widget = this.node.getComponent(Widget);
     if (widget) {
@@ -72,8 +83,41 @@ export default class webGameUI extends webViewBase {
   /** Moves the strip to the place saved for its game, kept on screen; a saved x of 0 counts as none. */
   intPos(): void {
     const saved = ModelManager.UserModel?.subGameMap[this.subGameId]?.commonUIPos;
+    if (this.turnedFrom) {
+      const place = turnedPlace(isPlace(saved) ? saved : null, this.frame(), this.turnedFrom);
+      this.node.setPosition(place.x, place.y);
+      return;
+    }
     if (!isPlace(saved) || saved.x === 0) return;
     this.node.setPosition(saved.x, this.onScreenY(saved.y));
+  }
+
+  /** Back on screen after a hall panel: at the start place, which beside a turned game is the turned one. */
+  override show(): void {
+    if (!this.turnedFrom) {
+      super.show();
+      return;
+    }
+    this.node.active = true;
+    this.node.scale = 1;
+    const place = turnedPlace(null, this.frame(), this.turnedFrom);
+    this.node.setPosition(place.x, place.y);
+  }
+
+  /**
+   * Lays the strip across the frame's bottom right with its sides swapped (its page turns with its
+   * frame's shape), at the player's top, then at its saved place.
+   */
+  private turnToGame(): void {
+    const widget = this.node.getComponent(Widget);
+    if (widget) widget.enabled = false;
+    if (!this.turnedFrom) {
+      this.turnedFrom = { width: this.node.width, height: this.node.height };
+      const size = turnedStripSize(this.turnedFrom);
+      this.node.setContentSize(size.width, size.height);
+    }
+    this.show();
+    this.intPos();
   }
 
   /** One drag step: the strip's middle follows the touch point vertically, then three frames of rest. */
@@ -84,9 +128,15 @@ export default class webGameUI extends webViewBase {
       return;
     }
     this.touchFlag = true;
-    const y = this.onScreenY(this.node.y + (location.y - this.node.height / 2));
-    this.node.setPosition(this.node.x, y);
-    console.log(TAG, 'dragTo', y);
+    if (this.turnedFrom) {
+      const place = turnedDrag(this.node, location.y, this.frame(), this.turnedFrom);
+      this.node.setPosition(place.x, place.y);
+      console.log(TAG, 'dragTo (turned)', place.x);
+    } else {
+      const y = this.onScreenY(this.node.y + (location.y - this.node.height / 2));
+      this.node.setPosition(this.node.x, y);
+      console.log(TAG, 'dragTo', y);
+    }
     this.scheduleOnce(() => (this.touchFlag = false), DRAG_HOLD_FRAMES * director.getDeltaTime());
   }
 
@@ -134,6 +184,15 @@ export default class webGameUI extends webViewBase {
     // Offline, the no-network panel comes between and the game may never open: no guard then.
     this.openingGame = PlatformManager.getInstance().getNetworkType() !== NETWORK_TYPE.NO;
     HallViewManager.getInstance().openGameLoading(id, SubGameAction.inter_more_game, true);
+  }
+
+  /** The box the strip lies in: its parent's, or the visible area's. */
+  private frame(): StripFrame {
+    const parent = this.node.parent;
+    if (parent)
+      return { width: parent.width, height: parent.height, anchorX: parent.anchorX, anchorY: parent.anchorY };
+    const { width, height } = sys.getVisibleSize();
+    return { width, height, anchorX: 0.5, anchorY: 0.5 };
   }
 
   /** A y that keeps the whole strip inside its parent's box (the visible area). */

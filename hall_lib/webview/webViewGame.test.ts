@@ -84,6 +84,23 @@ describe('the game shows at its first message', () => {
     expect(push).toHaveBeenCalledTimes(4);
   });
 
+  it.each([
+    // view size, the showing message, shows turned
+    ['a landscape page in a tall view', [720, 1280], message('gameShowing', 'landscape'), true],
+    ['a landscape page in a wide view', [1280, 720], message('gameShowing', 'landscape'), false],
+    ['a portrait page in a tall view', [720, 1280], message('gameShowing', 'portrait'), false],
+    ['a page that gives no orientation', [720, 1280], message('gameShowing', ''), false],
+    ['a first message of another tag', [720, 1280], message('showBanner', 'landscape'), false],
+  ])('tells the showing whether the game shows turned: %s', (_what, [w, h], first, turned) => {
+    const shown = vi.fn();
+    EventManager.on(ViewEvent.WEBVIEW_GAME_SHOWING, shown, EventManager);
+    node.setContentSize(w, h);
+    view.jsCallback(first);
+    view.jsCallback(message('gameShowing', 'landscape'));
+    expect(shown.mock.calls).toEqual([[turned]]);
+    expect(view.turned).toBe(turned);
+  });
+
   it("honours the page's interstitials from 3 s of running engine time on, not earlier", () => {
     const inters = vi.spyOn(hall.platform, 'showInters').mockReturnValue(true);
     view.jsCallback(message('gameShowing'));

@@ -29,6 +29,9 @@ export const NATIVE_ICON_SIZE = 100;
 /** Longest vibration a page may ask for, in ms. */
 export const PAGE_VIBRATE_MAX_MS = 5000;
 
+/** The orientation a page reports in its gameShowing message when its design is wider than high. */
+export const LANDSCAPE_PAGE = 'landscape';
+
 const WHOLE_NUMBER = /^\s*[+-]?\d+/;
 
 /** A text read as a decimal whole number from its leading digits, or NaN. */
@@ -72,13 +75,22 @@ export default class webViewGame extends webViewBase {
   _levelTime = 0;
   /** The level of the last level start. */
   _curLevel = 0;
+  /**
+   * The game shows turned a quarter: it reported "landscape" in the view, which is taller than wide,
+   * where a landscape page shows turned (as the local game does).
+   */
+  turned = false;
 
-  /** Shows the game once: the view in place, the showing announced, page interstitials 3 s later. */
-  gameShowing(): void {
+  /**
+   * Shows the game once: the view in place, the showing announced (with whether the game shows
+   * turned, from the orientation its gameShowing message gave), page interstitials 3 s later.
+   */
+  gameShowing(orientation?: string): void {
     if (this._isShowing) return;
     this._isShowing = true;
+    this.turned = orientation === LANDSCAPE_PAGE && this.node.height > this.node.width;
     this.show();
-    EventManager.emit(ViewEvent.WEBVIEW_GAME_SHOWING);
+    EventManager.emit(ViewEvent.WEBVIEW_GAME_SHOWING, this.turned);
     this._intersEnabled = false;
     this.scheduleOnce(() => (this._intersEnabled = true), PAGE_INTERS_DELAY_S);
   }
@@ -103,10 +115,11 @@ export default class webViewGame extends webViewBase {
   }
 
   override jsCallback(message: BridgeMessage): void {
-    if (message.tag !== '') this.gameShowing();
+    const [first, second] = message.args;
+    if (message.tag !== '')
+      this.gameShowing(message.tag === IframeMessageEnum.gameShowing ? first : undefined);
     const gameId = currentGame();
     const platform = PlatformManager.getInstance();
-    const [first, second] = message.args;
     switch (message.tag) {
       case IframeMessageEnum.showBanner:
         platform.showBannerAD(true);

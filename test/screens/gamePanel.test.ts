@@ -346,6 +346,104 @@ describe('the strip', () => {
   });
 });
 
+describe('the strip beside a turned game', () => {
+  /** The strip's box edges in the visible area's coordinates (anchored in its middle). */
+  const edges = (n: Node) => ({
+    right: n.x + n.width / 2,
+    bottom: n.y - n.height / 2,
+    width: n.width,
+    height: n.height,
+  });
+  const leave = async (p: HallProcess, s: ReturnType<typeof stay>) => {
+    touchOverlay(s, [[56, 200]]);
+    await p.runUntil(() => p.mods.ViewManager.isShow(ViewType.MAIN_PANEL) && !s.root!.isValid);
+    await p.run(500);
+  };
+
+  it('on "cn" lies upright for the player at the game\u2019s top right, drags along the player\u2019s up and down, keeps its place and is upright again beside the next game', async () => {
+    const p = await atHome(CHANNEL_TYPE.CN);
+    const screen = p.mods.sys.getVisibleSize();
+    let s = await play(p, KEMBROOK);
+    expect(s.game!.turned).toBe(true);
+    const strip = s.overlay!.node;
+    // The frame's bottom right, its sides swapped: the overlay page turns with its frame's shape.
+    expect(edges(strip)).toEqual({
+      right: screen.width / 2,
+      bottom: -screen.height / 2,
+      width: 252,
+      height: 112,
+    });
+    const startX = strip.x;
+    // 100 down the player's screen is 100 towards the frame's left; the strip stays on its edge.
+    touchOverlay(s, [
+      [56, 126],
+      [56, 26],
+    ]);
+    await p.run(200);
+    expect([strip.x, strip.y]).toEqual([startX - 100, -screen.height / 2 + 56]);
+    const send = (text: string) =>
+      (s.overlayPage!.iframeSDK as { postMsg(t: string, a: string[]): void }).postMsg('touch_move', [text]);
+    send('{"x":56,"y":-99999}');
+    await p.run(200);
+    expect(strip.x - strip.width / 2).toBe(-screen.width / 2);
+    send('{"x":56,"y":99999}');
+    await p.run(200);
+    expect(strip.x).toBe(startX);
+    touchOverlay(s, [
+      [56, 126],
+      [56, 26],
+    ]);
+    await p.run(200);
+
+    // Home leaves the game; the place is kept as the upright strip's, 100 below the top.
+    await leave(p, s);
+    const saved = p.mods.ModelManager.UserModel!.subGameMap[KEMBROOK].commonUIPos;
+    expect(saved).toEqual({ x: screen.width / 2 - 56, y: screen.height / 2 - 126 - 100 });
+    s = await play(p, KEMBROOK);
+    expect(s.overlay!.node.x).toBe(startX - 100);
+
+    // A covering panel parks the root; back, the strip stands at its turned start place.
+    p.mods.EventManager.emit('SHOW_ALL_WEB', false);
+    await p.run(100);
+    p.mods.EventManager.emit('SHOW_ALL_WEB', true);
+    await p.run(100);
+    expect(edges(s.overlay!.node)).toEqual({
+      right: screen.width / 2,
+      bottom: -screen.height / 2,
+      width: 252,
+      height: 112,
+    });
+
+    await leave(p, s);
+    s = await play(p, PEBBLIX);
+    expect(s.game!.turned).toBe(false);
+    const upright = s.overlay!.node;
+    expect([upright.width, upright.height]).toEqual([112, 252]);
+    expect([upright.x + 56, upright.y + 126]).toEqual([screen.width / 2, top(p)]);
+    touchOverlay(s, [
+      [56, 126],
+      [56, 26],
+    ]);
+    await p.run(200);
+    expect(upright.x + 56).toBe(screen.width / 2);
+    expect(upright.y + 126).toBe(top(p) - 100);
+  });
+
+  it('on Google a drag never moves it', async () => {
+    const p = await atHome(CHANNEL_TYPE.GOOGLE);
+    const s = await play(p, KEMBROOK);
+    const strip = s.overlay!.node;
+    const at = [strip.x, strip.y];
+    touchOverlay(s, [
+      [56, 126],
+      [56, 26],
+    ]);
+    await p.run(200);
+    expect([strip.x, strip.y]).toEqual(at);
+    expect([strip.width, strip.height]).toEqual([252, 112]);
+  });
+});
+
 describe('timed interstitials', () => {
   it.each<[CHANNEL_TYPE, boolean]>([
     [CHANNEL_TYPE.GOOGLE, true],
