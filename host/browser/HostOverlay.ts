@@ -1,4 +1,5 @@
 import AndroidHost from '../../contract/AndroidHost';
+import { TURNED_SCREEN_CLASS } from '../../engine/browser';
 import type { AdKind, HostDisplay } from '../SimulatedHost';
 import type SimulatedHost from '../SimulatedHost';
 
@@ -8,6 +9,8 @@ const VIDEO_SECONDS = 5;
 const LONG_TOAST_MS = 3500;
 const SHORT_TOAST_MS = 2000;
 const NOTICE_MS = 1500;
+/** How often the overlay looks whether a game shown turned covers the screen. */
+const TURN_CHECK_MS = 250;
 
 function box(parent: HTMLElement, css: Partial<CSSStyleDeclaration>, text = ''): HTMLDivElement {
   const el = document.createElement('div');
@@ -17,12 +20,34 @@ function box(parent: HTMLElement, css: Partial<CSSStyleDeclaration>, text = ''):
   return el;
 }
 
+/** True when a web view's frame covers the screen's box and its page shows turned a quarter. */
+function turnedFrameOver(screen: DOMRect, frame: HTMLIFrameElement): boolean {
+  if (getComputedStyle(frame).visibility !== 'visible') return false;
+  const r = frame.getBoundingClientRect();
+  const covers =
+    Math.abs(r.left - screen.left) < 2 &&
+    Math.abs(r.top - screen.top) < 2 &&
+    Math.abs(r.width - screen.width) < 2 &&
+    Math.abs(r.height - screen.height) < 2;
+  if (!covers) return false;
+  try {
+    return frame.contentDocument?.querySelector(`canvas.${TURNED_SCREEN_CLASS}`) != null;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Draws what the simulated host shows over the device: full-screen ads with a countdown and a close
- * button, banner and patch strips, native ad boxes and toasts.
+ * button, banner and patch strips, native ad boxes and toasts. While a game shown turned a quarter
+ * covers the screen, they are laid for the player as on a phone turned on its side: the banner along
+ * the game's bottom, ads and toasts upright for the game.
  */
 export default class HostOverlay {
   private readonly layer: HTMLDivElement;
+  /** What the player sees: the layer itself, or turned with a turned game. */
+  private readonly view: HTMLDivElement;
+  private readonly turnCheck: number;
   private banner: HTMLDivElement | null = null;
   private patch: HTMLDivElement | null = null;
   private icon: HTMLDivElement | null = null;
@@ -41,6 +66,8 @@ export default class HostOverlay {
     // host panel on a narrow window) stays above an ad and can still be pressed.
     device.style.isolation = 'isolate';
     this.layer = box(device, { inset: '0', pointerEvents: 'none', overflow: 'hidden', zIndex: '1000' });
+    this.view = box(this.layer, { left: '0', top: '0', width: '100%', height: '100%' });
+    this.turnCheck = window.setInterval(() => this.followTurn(), TURN_CHECK_MS);
     this.resizes = new ResizeObserver(() => this.fitSoon());
     this.resizes.observe(device);
     this.fit();
@@ -52,6 +79,7 @@ export default class HostOverlay {
     this.unsubscribe();
     this.resizes.disconnect();
     cancelAnimationFrame(this.refit);
+    window.clearInterval(this.turnCheck);
     this.layer.remove();
   }
 
@@ -65,6 +93,7 @@ export default class HostOverlay {
     const style = this.layer.style;
     if (!screen || screen.offsetWidth === 0) {
       Object.assign(style, { left: '0', top: '0', width: '100%', height: '100%' });
+      this.turnView(false);
       return;
     }
     Object.assign(style, {
@@ -72,6 +101,27 @@ export default class HostOverlay {
       top: `${screen.offsetTop}px`,
       width: `${screen.offsetWidth}px`,
       height: `${screen.offsetHeight}px`,
+    });
+    this.followTurn();
+  }
+
+  /** Turns the player's view with a game that shows turned over the whole screen, and back. */
+  private followTurn(): void {
+    const screen = this.device.querySelector('canvas');
+    if (!screen || screen.offsetWidth === 0) return;
+    const box = screen.getBoundingClientRect();
+    const frames = Array.from(this.device.querySelectorAll('iframe'));
+    this.turnView(frames.some((frame) => turnedFrameOver(box, frame)));
+  }
+
+  /** Lays the view a quarter clockwise over the layer (its top along the right edge), or upright. */
+  private turnView(turned: boolean): void {
+    const { offsetWidth: width, offsetHeight: height } = this.layer;
+    Object.assign(this.view.style, {
+      width: turned ? `${height}px` : '100%',
+      height: turned ? `${width}px` : '100%',
+      transformOrigin: turned ? '0 0' : '',
+      transform: turned ? `translate(${width}px, 0) rotate(90deg)` : '',
     });
   }
 
@@ -87,7 +137,7 @@ export default class HostOverlay {
       case 'banner':
         this.banner = this.swap(this.banner, d.visible, () =>
           box(
-            this.layer,
+            this.view,
             {
               left: '0',
               right: '0',
@@ -107,7 +157,7 @@ export default class HostOverlay {
           const r = d.request ?? {};
           const pct = (v: unknown): string => `${Number(v) || 0}%`;
           return box(
-            this.layer,
+            this.view,
             {
               left: pct(r.posx),
               bottom: pct(r.posy),
@@ -123,7 +173,7 @@ export default class HostOverlay {
       case 'nativeIcon':
         this.icon = this.swap(this.icon, d.at !== null, () =>
           box(
-            this.layer,
+            this.view,
             {
               left: `${d.at?.x ?? 0}px`,
               bottom: `${d.at?.y ?? 0}px`,
@@ -140,7 +190,7 @@ export default class HostOverlay {
       case 'nativeImage':
         this.image = this.swap(this.image, d.visible, () =>
           box(
-            this.layer,
+            this.view,
             {
               left: '10%',
               right: '10%',
@@ -178,7 +228,7 @@ export default class HostOverlay {
 
   private fullScreen(kind: AdKind): HTMLDivElement {
     const el = box(
-      this.layer,
+      this.view,
       {
         inset: '0',
         background: 'rgba(0,0,0,0.92)',
@@ -214,7 +264,7 @@ export default class HostOverlay {
 
   private toast(text: string, ms: number): void {
     const el = box(
-      this.layer,
+      this.view,
       {
         left: '50%',
         bottom: '15%',
