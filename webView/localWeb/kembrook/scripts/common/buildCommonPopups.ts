@@ -1,7 +1,21 @@
-import { Label, entries, type BundleManifest, type Node } from '../engine';
+import {
+  BlockInputEvents,
+  Button,
+  Color,
+  Label,
+  Node,
+  Sprite,
+  TouchHole,
+  Widget,
+  entries,
+  type BundleManifest,
+} from '../engine';
 import { roleArtFrame, sceneArtFrame } from '../art/KembrookArt';
 import { popupButton, popupPanel, popupRoot, POPUP_INK } from '../reward/popupKit';
-import { child, picture, text } from '../scenes/sceneKit';
+import { homeArtFrame } from '../home/homeArt';
+import { child, INK, picture, text } from '../scenes/sceneKit';
+import GuideForceClickView, { GUIDE_FORCE_CLICK } from './GuideForceClickView';
+import NpcPopupView, { NPC_POPUP, NPC_POPUP_GO_ON } from './NpcPopupView';
 import GoShopTipsPopupView, {
   GO_SHOP_TIPS,
   GO_SHOP_TIPS_TEXTS,
@@ -82,9 +96,60 @@ export function buildGoShopTips(): Node {
   return root;
 }
 
-/** What the confirmation, the new-role notice and the short-currency offer add to the bundle "uires". */
+/** A full-screen root that follows the canvas's edges and swallows touches, over a dim. */
+function guideRoot(name: string, dimOpacity: number): Node {
+  const root = new Node(name);
+  root.setContentSize(1280, 720);
+  const fill = root.addComponent(Widget);
+  fill.setAlignAll(0);
+  fill.alignMode = Widget.AlignMode.ALWAYS;
+  root.addComponent(BlockInputEvents);
+  const dim = child('Dim', root, 0, 0, 1280, 720);
+  dim.addComponent(Sprite).solidColor = true;
+  dim.color = Color.BLACK;
+  dim.opacity = dimOpacity;
+  const stretch = dim.addComponent(Widget);
+  stretch.setAlignAll(0);
+  stretch.alignMode = Widget.AlignMode.ALWAYS;
+  return root;
+}
+
+/** The forced-tap guide "GuideForceClick": a dim with a hole over its node, the finger and the hint. */
+export function buildGuideForceClick(): Node {
+  const root = guideRoot(GUIDE_FORCE_CLICK, 120);
+  root.addComponent(TouchHole);
+  root.addComponent(GuideForceClickView);
+  const pointer = child('Pointer', root);
+  picture('Ring', pointer, homeArtFrame('ring'));
+  picture('Finger', pointer, homeArtFrame('finger'), 30, -60);
+  const tips = child('Tips', root, 0, 0, 360, 64);
+  const plate = tips.addComponent(Sprite);
+  plate.solidColor = true;
+  tips.color = INK.outline;
+  tips.opacity = 220;
+  text('Label', tips, '', { width: 340, size: 30, outline: 2, bold: true, color: INK.cream });
+  return root;
+}
+
+/** The guide character's word "NpcPopup": a character, its bubble and "点击继续"; a tap anywhere goes on. */
+export function buildNpcPopup(): Node {
+  const root = guideRoot(NPC_POPUP, 150);
+  root.addComponent(NpcPopupView);
+  const tap = root.addComponent(Button);
+  tap.clickEvents.push({ target: root, component: NPC_POPUP, handler: 'onBtnContinue', customEventData: '' });
+  picture('Npc', root, roleArtFrame(1), -420, -170, { width: 260, height: 284 });
+  const bubble = picture('Bubble', root, homeArtFrame('bubble'), 60, 0).node;
+  const content = text('Content', bubble, '', { y: 16, width: 500, size: 30, color: INK.dark, bold: true });
+  content.node.height = 130;
+  text('GoOn', root, NPC_POPUP_GO_ON, { x: 60, y: -150, width: 300, size: 28, outline: 2, color: INK.cream });
+  return root;
+}
+
+/** What the confirmation, the new-role notice, the short-currency offer and the guides add to the bundle "uires". */
 export const COMMON_UIRES: BundleManifest = {
   [SYSTEM_POPUP]: entries.prefab(buildSystemPopup),
   [UNLOCK_NEW_ROLE_POPUP]: entries.prefab(buildUnlockNewRolePopup),
   [GO_SHOP_TIPS]: entries.prefab(buildGoShopTips),
+  [GUIDE_FORCE_CLICK]: entries.prefab(buildGuideForceClick),
+  [NPC_POPUP]: entries.prefab(buildNpcPopup),
 };
