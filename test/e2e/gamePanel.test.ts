@@ -217,4 +217,57 @@ describe('a game in the browser', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+  it('on "cn" beside kembrook, shown turned, the strip is upright for the player at its top right, drags along its up and down and goes home', async () => {
+    const page = await session.open('?channel=cn', { viewport: VIEWPORT });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await engineReady(page);
+    await openFromHome(page, 'Kembrook');
+    const frame = await stripFrame(page);
+    await frames(page, 3);
+    const screen = await page.evaluate(
+      () => document.querySelector('canvas')!.getBoundingClientRect().toJSON() as Box,
+    );
+    const box = await strip(page);
+    // The game's top right for the player is the screen's bottom right; the strip lies across it.
+    expect(box.width).toBeGreaterThan(box.height);
+    expect(box.x + box.width).toBeCloseTo(screen.x + screen.width, 0);
+    expect(box.y + box.height).toBeCloseTo(screen.y + screen.height, 0);
+    // Its page shows turned with the game: home towards the screen's right edge (the player's top).
+    const inside = await frame.evaluate(() => ({
+      turned: document.querySelector('canvas')!.classList.contains('engine-screen-turned'),
+      home: window.__engine!.find('Canvas/gameTopUI/btn_home')!.rect,
+      more: window.__engine!.find('Canvas/gameTopUI/btn_more')!.rect,
+    }));
+    expect(inside.turned).toBe(true);
+    expect(inside.home.x).toBeCloseTo(box.width / 2, 0);
+    expect(inside.more.x).toBeCloseTo(0, 0);
+    expect(inside.home.height).toBeCloseTo(box.height, 0);
+    await page.screenshot({ path: '/tmp/game-strip-turned.png' });
+
+    // Down the player's screen is to the screen's left.
+    const fingerY = box.y + box.height / 2;
+    const startX = box.x + (box.width * 3) / 4;
+    await page.mouse.move(startX, fingerY);
+    await page.mouse.down();
+    for (let i = 1; i <= 15; i++) {
+      await page.mouse.move(startX - i * 12, fingerY);
+      await page.waitForTimeout(40);
+    }
+    await page.mouse.up();
+    await frames(page, 3);
+    const dragged = await strip(page);
+    expect(dragged.x).toBeLessThan(box.x - 100);
+    expect(dragged.y).toBeCloseTo(box.y, 0);
+    expect(await active(page, GAME)).toBe(true);
+
+    const home = await frame.evaluate(() => window.__engine!.find('Canvas/gameTopUI/btn_home')!.rect);
+    await page.mouse.click(dragged.x + home.x + home.width / 2, dragged.y + home.y + home.height / 2);
+    await page.waitForFunction(
+      ([h, g]) => window.__engine?.find(h)?.active === true && !window.__engine?.find(g)?.active,
+      [HOME, GAME],
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
