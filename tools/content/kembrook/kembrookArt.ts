@@ -13,6 +13,7 @@ import { artFileOf } from '../../../webView/localWeb/kembrook/resources/resource
 import { AVATAR_COUNT, avatarPath } from '../../../webView/localWeb/kembrook/scripts/common/RobotHelper';
 import Raster, { type Rgba } from '../Raster';
 import { drawHomeBundleArt } from './homeBundleArt';
+import { darker, lighter, mix, polygon, rect, rgb } from './shapes';
 
 // kembrook's pictures: the two landscapes, walls, towers, the fence, every unit kind, icons, buttons
 // and frames, drawn from shapes so they stay crisp at the 1280 x 720 design resolution.
@@ -21,29 +22,6 @@ const INK: Rgba = [44, 30, 38, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
 const SHADE: Rgba = [0, 0, 0, 60];
 const LIGHT: Rgba = [255, 255, 255, 90];
-
-const rgb = (hex: number, a = 255): Rgba => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, a];
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  const at = (k: 0 | 1 | 2 | 3): number => Math.round(a[k] + (b[k] - a[k]) * t);
-  return [at(0), at(1), at(2), at(3)];
-}
-const darker = (c: Rgba, t = 0.3): Rgba => mix(c, [0, 0, 0, c[3]], t);
-const lighter = (c: Rgba, t = 0.3): Rgba => mix(c, [255, 255, 255, c[3]], t);
-
-/** A filled convex or concave polygon (even-odd). */
-export function polygon(r: Raster, pts: readonly [number, number][], color: Rgba): void {
-  const xs = pts.map((p) => p[0]);
-  const ys = pts.map((p) => p[1]);
-  r.fillShape(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys), color, (x, y) => {
-    let inside = false;
-    for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-      const [xi, yi] = pts[i];
-      const [xj, yj] = pts[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  });
-}
 
 /** A thick line between two points with round ends. */
 export function stroke(
@@ -70,10 +48,6 @@ export function stroke(
       return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w / 2;
     },
   );
-}
-
-function rect(r: Raster, x: number, y: number, w: number, h: number, color: Rgba): void {
-  r.fillShape(x, y, x + w, y + h, color, (px, py) => px >= x && px < x + w && py >= y && py < y + h);
 }
 
 /** A rounded box with a darker rim below and a highlight band on top. */

@@ -25,7 +25,8 @@ import {
 } from '../../../webView/localWeb/kembrook/scripts/data/levelRewardConfigs';
 import ItemType from '../../../webView/localWeb/kembrook/scripts/common/ItemType';
 import Raster, { type Rgba } from '../Raster';
-import { TOWER_TOPS, polygon, stroke, tower, unit } from './kembrookArt';
+import { TOWER_TOPS, stroke, tower, unit } from './kembrookArt';
+import { darker, lighter, mix, polygon, rect, rgb, star } from './shapes';
 
 // The pictures of the bundle "public": gold, gems, tower fragments, the equipment pieces in their
 // quality frames, the level rewards' large pictures, the 40 grade badges and each role's single unit
@@ -35,18 +36,6 @@ const INK: Rgba = [44, 30, 38, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
 const SHADE: Rgba = [0, 0, 0, 60];
 const LIGHT: Rgba = [255, 255, 255, 90];
-
-const rgb = (hex: number, a = 255): Rgba => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, a];
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  const at = (k: 0 | 1 | 2 | 3): number => Math.round(a[k] + (b[k] - a[k]) * t);
-  return [at(0), at(1), at(2), at(3)];
-}
-const darker = (c: Rgba, t = 0.3): Rgba => mix(c, [0, 0, 0, c[3]], t);
-const lighter = (c: Rgba, t = 0.3): Rgba => mix(c, [255, 255, 255, c[3]], t);
-
-function rect(r: Raster, x: number, y: number, w: number, h: number, color: Rgba): void {
-  r.fillShape(x, y, x + w, y + h, color, (px, py) => px >= x && px < x + w && py >= y && py < y + h);
-}
 
 /**
  * Draws `image` scaled by `scale` with its top left at (x, y), blended over what is there; each
@@ -561,17 +550,6 @@ function wing(r: Raster, cx: number, cy: number, side: number, feathers: number,
       i % 2 ? darker(face, 0.12) : face,
     );
   }
-}
-
-/** A five-pointed star. */
-function star(r: Raster, cx: number, cy: number, outer: number, color: Rgba): void {
-  const pts: [number, number][] = [];
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rad = i % 2 === 0 ? outer : outer * 0.45;
-    pts.push([cx + rad * Math.cos(a), cy + rad * Math.sin(a)]);
-  }
-  polygon(r, pts, color);
 }
 
 /**

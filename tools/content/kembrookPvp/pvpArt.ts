@@ -1,23 +1,9 @@
 import { PVP_ART, pvpArtFile, type PvpArtName } from '../../../webView/localWeb/kembrook/scripts/pvp/PvpArt';
 import Raster, { type Rgba } from '../Raster';
+import { polygon, rgb } from '../kembrook/shapes';
 
-const rgb = (hex: number, a = 255): Rgba => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, a];
 const SHADOW: Rgba = [0, 0, 0, 80];
 const SHINE: Rgba = [255, 255, 255, 90];
-
-function polygon(r: Raster, pts: readonly (readonly [number, number])[], color: Rgba): void {
-  const xs = pts.map((p) => p[0]);
-  const ys = pts.map((p) => p[1]);
-  r.fillShape(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys), color, (x, y) => {
-    let inside = false;
-    for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-      const [xi, yi] = pts[i];
-      const [xj, yj] = pts[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  });
-}
 
 /** A thick line as a quad. */
 function bar(r: Raster, x0: number, y0: number, x1: number, y1: number, t: number, color: Rgba): void {

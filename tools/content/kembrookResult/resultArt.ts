@@ -8,34 +8,10 @@ import {
   type ResultAtlasName,
 } from '../../../webView/localWeb/kembrook/scripts/result/ResultArt';
 import Raster, { type Rgba } from '../Raster';
+import { polygon, rgb, star } from '../kembrook/shapes';
 
-const rgb = (hex: number, a = 255): Rgba => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, a];
 const SHADOW: Rgba = [0, 0, 0, 80];
 const SHINE: Rgba = [255, 255, 255, 70];
-
-function polygon(r: Raster, pts: readonly (readonly [number, number])[], color: Rgba): void {
-  const xs = pts.map((p) => p[0]);
-  const ys = pts.map((p) => p[1]);
-  r.fillShape(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys), color, (x, y) => {
-    let inside = false;
-    for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-      const [xi, yi] = pts[i];
-      const [xj, yj] = pts[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  });
-}
-
-function star(r: Raster, cx: number, cy: number, outer: number, color: Rgba): void {
-  const pts: [number, number][] = [];
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const d = i % 2 === 0 ? outer : outer * 0.45;
-    pts.push([cx + d * Math.cos(a), cy + d * Math.sin(a)]);
-  }
-  polygon(r, pts, color);
-}
 
 /** Golden wings round a crown, or a cracked grey shield between drooping wings. */
 function crest(win: boolean): Raster {

@@ -1,15 +1,12 @@
 import { START_ART, type StartArtName } from '../../../webView/localWeb/kembrook/scripts/start/startArt';
 import Raster from '../Raster';
 import type { Rgba } from '../Raster';
+import { mix } from '../kembrook/shapes';
 
 const SHADOW: Rgba = [0, 0, 0, 80];
 
 function surface(name: StartArtName): Raster {
   return new Raster(START_ART[name].width, START_ART[name].height);
-}
-
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return a.map((v, k) => Math.round(v + (b[k] - v) * t)) as unknown as Rgba;
 }
 
 /** A rounded rectangle filled with a vertical gradient, row by row. */
