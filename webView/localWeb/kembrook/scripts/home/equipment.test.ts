@@ -1,15 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHeadlessApp, type HeadlessApp } from '../../../../../engine/harness';
-import { director, Label, type Node } from '../engine';
-import registerBundles from '../bundles';
+import type { HeadlessApp } from '../../../../../engine/harness';
+import { Label, type Node } from '../engine';
 import AudioSystem from '../common/AudioSystem';
 import GameEventName from '../common/GameEventName';
 import Global, { STORE_KEYS } from '../common/Global';
 import ItemType from '../common/ItemType';
 import MsgCenter from '../common/MsgCenter';
-import ResourcesCtl from '../common/ResourcesCtl';
 import type { PlayerBaseData } from '../data/playerBaseData';
-import buildHome from './buildHome';
+import {
+  closeHomeApp,
+  findNode,
+  runHomeScene,
+  saveHomePlayer,
+  startHomeApp,
+  storedPlayer,
+} from './testing/homeFixture';
 import { mergeEquipment, useEquipment, type EquipmentStep } from './equipment';
 import { towerTabRedPoint } from './homeRules';
 
@@ -24,40 +29,26 @@ const PLACES = 'Canvas/Mid/TowerRoot/Content/Equipment';
 const PANEL = 'Canvas/EquipmentInfo/content';
 const [P0, P1, P2] = Global.equipmentUpStarPrices;
 
-function find(path: string): Node {
-  const n = app.find(path);
-  if (!n) throw new Error(`no node ${path}`);
-  return n;
-}
+const find = (path: string): Node => findNode(app, path);
 
 function label(path: string): string | undefined {
   return find(path).getComponent(Label)?.string;
 }
 
-function stored(): PlayerBaseData {
-  return JSON.parse(app.store.getItem(STORE_KEYS.playerBaseData) ?? 'null') as PlayerBaseData;
-}
+const stored = (): PlayerBaseData => storedPlayer(app);
 
 /** A stored record with the home reachable and its Tower tab open, edited first. */
 function record(edit: (r: PlayerBaseData) => void): PlayerBaseData {
-  Global.initPlayerDataInfoServer(null);
-  const r = Global.playerBaseData;
-  r.todayFirstLoginTime = app.clock.now();
-  r.signData.signDays = 14;
-  r.guideShopFinish = true;
-  r.powerRecoverStartTime = app.clock.now();
-  r.finishLevelStars = [3, 3, 3, 3, 3];
-  // Towers that can rise would light the tab's point on their own.
-  r.roleLevelInfoList[13] = Global.towerMaxLv;
-  edit(r);
-  Global.savePlayerBaseData();
-  return r;
+  return saveHomePlayer(app, (r) => {
+    r.finishLevelStars = [3, 3, 3, 3, 3];
+    // Towers that can rise would light the tab's point on their own.
+    r.roleLevelInfoList[13] = Global.towerMaxLv;
+    edit(r);
+  });
 }
 
 beforeEach(async () => {
-  app = createHeadlessApp();
-  registerBundles();
-  await app.settle(ResourcesCtl.getInstance().loadConfigs());
+  app = await startHomeApp();
   tips = [];
   events = [];
   sounds = [];
@@ -71,15 +62,9 @@ beforeEach(async () => {
     events.push(name);
     send(name, ...args);
   });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  Global.curLevelId = 0;
 });
 
-afterEach(() => {
-  MsgCenter.getInstance().clear();
-  app.dispose();
-  vi.restoreAllMocks();
-});
+afterEach(() => closeHomeApp(app));
 
 describe('putting equipment in use', () => {
   it.each([
@@ -200,10 +185,7 @@ describe('the equipment of the Tower tab', () => {
   /** Opens home and then the Tower tab; gives whether the tab's menu point was on before. */
   async function openTowerTab(edit: (r: PlayerBaseData) => void): Promise<boolean> {
     record(edit);
-    Global.initPlayerDataInfoServer(null);
-    director.runScene(buildHome());
-    app.frames(3);
-    app.advance(500);
+    runHomeScene(app);
     const point = find(`${MENU}/BtnTower/RedPoint`).active;
     app.tap(find(`${MENU}/BtnTower`));
     app.frames(2);

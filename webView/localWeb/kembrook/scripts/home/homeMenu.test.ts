@@ -1,16 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHeadlessApp, type HeadlessApp } from '../../../../../engine/harness';
-import { director, type Node } from '../engine';
-import registerBundles from '../bundles';
+import type { HeadlessApp } from '../../../../../engine/harness';
+import type { Node } from '../engine';
 import GameEventName from '../common/GameEventName';
 import Global, { STORE_KEYS } from '../common/Global';
 import MsgCenter from '../common/MsgCenter';
-import ResourcesCtl from '../common/ResourcesCtl';
 import type { UIOpenData } from '../common/UIBase';
 import Util from '../common/Util';
 import type { PlayerBaseData } from '../data/playerBaseData';
 import ZQTAd from '../sdk/ZQTAd';
-import buildHome from './buildHome';
+import {
+  closeHomeApp,
+  findNode,
+  runHomeScene,
+  saveHomePlayer,
+  startHomeApp,
+  storedPlayer,
+} from './testing/homeFixture';
 import FightIndexView, { FIGHT_TEXTS, START_FLOOR_MS, type BattleLoader } from './FightIndexView';
 import HomeMenuView, { LOCKED_ICON_OPACITY } from './HomeMenuView';
 import PvpMainLogic from '../pvp/PvpMainLogic';
@@ -41,43 +46,25 @@ const loader: BattleLoader = {
 const MENU = 'Canvas/BottomMenu/MenuList';
 const START = 'Canvas/Mid/FightRoot/Fight/FightIndex/Bottom/BtnStartGame';
 
-function find(path: string): Node {
-  const n = app.find(path);
-  if (!n) throw new Error(`no node ${path}`);
-  return n;
-}
+const find = (path: string): Node => findNode(app, path);
 
 function openHome(edit: (r: PlayerBaseData) => void = () => undefined): HomeMenuView {
-  Global.initPlayerDataInfoServer(null);
-  const r = Global.playerBaseData;
-  r.todayFirstLoginTime = app.clock.now();
-  r.signData.signDays = 14;
-  r.guideShopFinish = true;
-  r.powerRecoverStartTime = app.clock.now();
-  edit(r);
-  Global.savePlayerBaseData();
-  Global.initPlayerDataInfoServer(null);
-  director.runScene(buildHome());
-  app.frames(3);
-  app.advance(500);
+  saveHomePlayer(app, edit);
+  runHomeScene(app);
   opened = [];
   const menu = app.find('Canvas/BottomMenu')?.getComponent(HomeMenuView);
   if (!menu) throw new Error('no menu');
   return menu;
 }
 
-function stored(): PlayerBaseData {
-  return JSON.parse(app.store.getItem(STORE_KEYS.playerBaseData) ?? 'null') as PlayerBaseData;
-}
+const stored = (): PlayerBaseData => storedPlayer(app);
 
 const cleared = (n: number) => (r: PlayerBaseData) => {
   r.finishLevelStars = Array<number>(n).fill(3);
 };
 
 beforeEach(async () => {
-  app = createHeadlessApp();
-  registerBundles();
-  await app.settle(ResourcesCtl.getInstance().loadConfigs());
+  app = await startHomeApp();
   opened = [];
   tips = [];
   inters = 0;
@@ -90,16 +77,12 @@ beforeEach(async () => {
   });
   vi.spyOn(Global, 'showTips').mockImplementation((t) => void tips.push(t));
   vi.spyOn(ZQTAd.getInstance(), 'showInters').mockImplementation(() => void inters++);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  Global.curLevelId = 0;
   Global.isShowRedPointFlag = [false];
 });
 
 afterEach(() => {
   HomeScene.pvpLogic = PvpMainLogic.getInstance();
-  MsgCenter.getInstance().clear();
-  app.dispose();
-  vi.restoreAllMocks();
+  closeHomeApp(app);
 });
 
 describe('the home menu', () => {

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHeadlessApp, type HeadlessApp } from '../../../../../engine/harness';
-import { director, Label, ScrollView, type Node } from '../engine';
-import registerBundles from '../bundles';
-import Global, { STORE_KEYS } from '../common/Global';
-import MsgCenter from '../common/MsgCenter';
-import ResourcesCtl from '../common/ResourcesCtl';
+import type { HeadlessApp } from '../../../../../engine/harness';
+import { Label, ScrollView, type Node } from '../engine';
+import Global from '../common/Global';
 import Util from '../common/Util';
 import createPlayerBaseData, { type PlayerBaseData } from '../data/playerBaseData';
-import buildHome from './buildHome';
+import {
+  closeHomeApp,
+  findNode,
+  runHomeScene,
+  saveHomePlayer,
+  startHomeApp,
+  storedPlayer,
+} from './testing/homeFixture';
 import { levelUpGold } from './growth';
 import recoverPower from './powerRecover';
 import { roleLevelUpGold } from './homeRules';
@@ -18,48 +22,24 @@ let tips: string[];
 
 const MENU = 'Canvas/BottomMenu/MenuList';
 
-function find(path: string): Node {
-  const n = app.find(path);
-  if (!n) throw new Error(`no node ${path}`);
-  return n;
-}
+const find = (path: string): Node => findNode(app, path);
 
-function stored(): PlayerBaseData {
-  return JSON.parse(app.store.getItem(STORE_KEYS.playerBaseData) ?? 'null') as PlayerBaseData;
-}
+const stored = (): PlayerBaseData => storedPlayer(app);
 
 function openHome(edit: (r: PlayerBaseData) => void): void {
-  Global.initPlayerDataInfoServer(null);
-  const r = Global.playerBaseData;
-  r.todayFirstLoginTime = app.clock.now();
-  r.signData.signDays = 14;
-  r.guideShopFinish = true;
-  r.powerRecoverStartTime = app.clock.now();
-  edit(r);
-  Global.savePlayerBaseData();
-  Global.initPlayerDataInfoServer(null);
-  director.runScene(buildHome());
-  app.frames(3);
-  app.advance(500);
+  saveHomePlayer(app, edit);
+  runHomeScene(app);
 }
 
 beforeEach(async () => {
-  app = createHeadlessApp();
-  registerBundles();
-  await app.settle(ResourcesCtl.getInstance().loadConfigs());
+  app = await startHomeApp();
   opened = [];
   tips = [];
   vi.spyOn(Util, 'showUINode').mockImplementation((name) => void opened.push(name));
   vi.spyOn(Global, 'showTips').mockImplementation((t) => void tips.push(t));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  Global.curLevelId = 0;
 });
 
-afterEach(() => {
-  MsgCenter.getInstance().clear();
-  app.dispose();
-  vi.restoreAllMocks();
-});
+afterEach(() => closeHomeApp(app));
 
 describe('the Upgrade tab', () => {
   it('raises a role level with gold, saves it, and the red points follow', () => {
