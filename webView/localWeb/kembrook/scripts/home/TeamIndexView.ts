@@ -5,8 +5,8 @@ import GameEventName from '../common/GameEventName';
 import Global from '../common/Global';
 import MsgCenter from '../common/MsgCenter';
 import { child, INK, text } from '../scenes/sceneKit';
-import { levelCap, levelUp, levelUpGold, roleStarUp } from './growth';
-import { breakthroughDue } from './homeRules';
+import { levelUp, roleStarUp } from './growth';
+import levelUpButton from './levelUpButton';
 import {
   card,
   CARD,
@@ -87,13 +87,8 @@ export default class TeamIndexView extends Component {
       onTap(c, () => this.onRoleTapped(id), this);
       const next = Global.roleStarLvConfigs[(r.roleStarInfoList[id] ?? 0) + 1];
       const level = r.roleLevelInfoList[id] ?? 0;
-      const up = priceButton(c, 'BtnUp', 0, -CARD.height / 2 - 30, 'iconGold');
-      const upLabel =
-        level >= levelCap(id) ? TEAM_TEXTS.maxLv : breakthroughDue(level) ? TEAM_TEXTS.breakthrough : '';
-      setText(up, 'Price', upLabel || String(levelUpGold(id)));
-      const upIcon = up.getChildByName('Icon');
-      if (upIcon) upIcon.active = upLabel === '';
-      onTap(up, () => this.onBtnLevelUp(id), this);
+      const upTexts = { max: TEAM_TEXTS.maxLv, breakthrough: TEAM_TEXTS.breakthrough };
+      levelUpButton(c, id, level, upTexts, () => this.onBtnLevelUp(id), this);
       const star = priceButton(c, 'BtnStar', 0, -CARD.height / 2 - 92, 'iconGem');
       setText(star, 'Price', next ? `${TEAM_TEXTS.star} ${next.price}` : TEAM_TEXTS.max);
       onTap(star, () => this.onBtnStarUp(id), this);

@@ -4,11 +4,10 @@ import Global from '../common/Global';
 import RoleIdEnum from '../common/RoleIdEnum';
 import AudioSystem from '../common/AudioSystem';
 import { child, picture, text } from '../scenes/sceneKit';
-import { GEM_UPGRADES, gemUpgrade, levelCap, levelUp, levelUpGold } from './growth';
-import { breakthroughDue } from './homeRules';
+import { GEM_UPGRADES, gemUpgrade, levelUp } from './growth';
+import levelUpButton from './levelUpButton';
 import {
   card,
-  CARD,
   cardRow,
   onTap,
   priceButton,
@@ -70,13 +69,7 @@ export default class UpgradeIndexView extends Component {
       setText(c, 'Name', roleName(id));
       setText(c, 'Level', UPGRADE_TEXTS.level.replace('{0}', String(level + 1)));
       setText(c, 'Star', '★'.repeat(r.roleStarInfoList[id] ?? 0));
-      const b = priceButton(c, 'BtnUp', 0, -CARD.height / 2 - 30, 'iconGold');
-      const atCap = level >= levelCap(id);
-      const label = atCap ? UPGRADE_TEXTS.max : breakthroughDue(level) ? UPGRADE_TEXTS.breakthrough : '';
-      setText(b, 'Price', label || String(levelUpGold(id)));
-      const icon = b.getChildByName('Icon');
-      if (icon) icon.active = label === '';
-      onTap(b, () => this.onBtnLevelUp(id), this);
+      levelUpButton(c, id, level, UPGRADE_TEXTS, () => this.onBtnLevelUp(id), this);
     });
     tabTitle(content, UPGRADE_TEXTS.gemUpgrades, -top + 118);
     GEM_UPGRADES.forEach((up, i) => {
