@@ -5,6 +5,7 @@ import Node from '../core/Node';
 import Sprite from '../ui/Sprite';
 import ImageCache, { isTextureImageReady } from './ImageCache';
 import preloadImages from './preloadImages';
+import decodingImage from '../testing/decodingImage';
 
 /** Addresses the fake image element was asked to decode; "missing" ones fail. */
 let asked: string[];
@@ -14,14 +15,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.stubGlobal(
     'Image',
-    class {
-      decoding = '';
-      src = '';
-      decode(): Promise<void> {
-        asked.push(this.src);
-        return this.src.includes('missing') ? Promise.reject(new Error('no image')) : Promise.resolve();
-      }
-    },
+    decodingImage(asked, (src) => src.includes('missing')),
   );
 });
 afterEach(() => {

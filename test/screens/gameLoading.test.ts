@@ -4,6 +4,7 @@ import { CHANNEL_TYPE } from '../../hall_lib/hall/data/EnumData';
 import { ReportEvent, SubGameAction, ViewFrom } from '../../hall_lib/hall/data/ReportData';
 import { ViewType } from '../../hall_lib/hall/data/ViewType';
 import { startCdnServer, type CdnServer } from '../../hall_lib/hall/viewModel/testing/cdnServer';
+import { decodingImage } from '../../engine/harness';
 import HostBridge from '../../hall_lib/sdk/HostBridge';
 import { SHIPPED_GAME_ID } from '../../hall/settings/shippedBuild';
 import { startHallProcess, type HallProcess } from '../startup/hallProcess';
@@ -197,17 +198,7 @@ describe('opening a pack game while the device is offline', () => {
 describe('the pictures of the sub-game loading screen', () => {
   it('are decoded by the time a failed download shows RETRY, so its first frame has the button’s art', async () => {
     const decoded: string[] = [];
-    vi.stubGlobal(
-      'Image',
-      class {
-        decoding = '';
-        src = '';
-        decode(): Promise<void> {
-          decoded.push(this.src);
-          return Promise.resolve();
-        }
-      },
-    );
+    vi.stubGlobal('Image', decodingImage(decoded));
     try {
       const p = await atHome({ statuses: [S.PENDING, S.FAILED] });
       await openAndFollow(p, PACK_GAME, 2);
