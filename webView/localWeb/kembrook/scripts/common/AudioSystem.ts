@@ -1,35 +1,17 @@
 import { assetManager, AudioClip, audioEngine, Director, director, type Bundle } from '../engine';
 import iframeSDK from '../sdk/iframeSDK';
 import Global from './Global';
+import { EFFECT_FILES, MUSIC_FILES } from './soundFiles';
 
 /** The bundle the clips come from. */
 export const SOUNDS_BUNDLE = 'sounds';
 
 /**
- * Every clip name the game plays. "GameBGM_0" is the level music asked for again after the last boss
- * falls ("GameBGM_" and the level's background; every level has background 0).
+ * Every clip name the game plays: one per sound file, and two more that play another's file. "Click"
+ * is the click; "GameBGM_0" is the level music asked for again after the last boss falls ("GameBGM_"
+ * and the level's background; every level has background 0).
  */
-export const CLIP_NAMES = [
-  'click',
-  'lack',
-  'march',
-  'defend',
-  'coin',
-  'Click',
-  'Level_ad01',
-  'Level_clear01',
-  'lv_upgrade',
-  'win',
-  'fail',
-  'advance01',
-  'over01',
-  'HomeBGM',
-  'GameBGM',
-  'GameBGM_0',
-  'GameBGM_hero',
-  'GameBGM_boss',
-  'GameBGM_pvp',
-] as const;
+export const CLIP_NAMES = [...EFFECT_FILES, ...MUSIC_FILES, 'Click', 'GameBGM_0'] as const;
 
 /** One of the game's clip names. */
 export type ClipName = (typeof CLIP_NAMES)[number];
