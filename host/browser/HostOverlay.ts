@@ -47,6 +47,8 @@ export default class HostOverlay {
   private readonly layer: HTMLDivElement;
   /** What the player sees: the layer itself, or turned with a turned game. */
   private readonly view: HTMLDivElement;
+  /** The view is turned with a game. */
+  private turned = false;
   private readonly turnCheck: number;
   private banner: HTMLDivElement | null = null;
   private patch: HTMLDivElement | null = null;
@@ -123,6 +125,7 @@ export default class HostOverlay {
       transformOrigin: turned ? '0 0' : '',
       transform: turned ? `translate(${width}px, 0) rotate(90deg)` : '',
     });
+    this.turned = turned;
   }
 
   /** Fits the overlay once the screen has taken its new size (it is sized on the same resize). */
@@ -241,9 +244,10 @@ export default class HostOverlay {
     );
     if (!this.host.scenario.interactive) return el;
     // The close button sits at the top left: on a narrow window the host panel's title lies over the
-    // device's top right corner.
+    // device's top right corner, which is the top left of a turned view; there it sits at the top right.
     const close = document.createElement('button');
-    Object.assign(close.style, { position: 'absolute', top: '12px', left: '12px', font: '14px sans-serif' });
+    const side = this.turned ? { right: '12px' } : { left: '12px' };
+    Object.assign(close.style, { position: 'absolute', top: '12px', font: '14px sans-serif' }, side);
     el.appendChild(close);
     let left = kind === 'video' ? VIDEO_SECONDS : 0;
     const label = (): void => {

@@ -243,6 +243,11 @@ describe('a game in the browser', () => {
     expect(inside.home.x).toBeCloseTo(box.width / 2, 0);
     expect(inside.more.x).toBeCloseTo(0, 0);
     expect(inside.home.height).toBeCloseTo(box.height, 0);
+    // The simulated host's banner runs along the game's bottom: the screen's left edge.
+    const banner = await page.getByText('Banner ad').boundingBox();
+    expect(banner!.height).toBeCloseTo(screen.height, 0);
+    expect(banner!.x).toBeCloseTo(screen.x, 0);
+    expect(banner!.width).toBeLessThan(screen.width / 8);
     await page.screenshot({ path: '/tmp/game-strip-turned.png' });
 
     // Down the player's screen is to the screen's left.
