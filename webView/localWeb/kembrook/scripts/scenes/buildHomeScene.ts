@@ -23,6 +23,8 @@ export const HOME_TABS: readonly { button: string; root: string; icon: SceneArtN
 
 /** The fight tab's index. */
 const FIGHT_TAB = 2;
+/** How far the fight tab's right column (sign-in, share, settings) stands below its first place. */
+const RIGHT_COLUMN_DROP = 196;
 
 /** Fixed texts of the home scene. */
 export const HOME_TEXTS = {
@@ -148,7 +150,8 @@ function fightTab(root: Node, h: number): void {
   const pvp = button('BtnPvPMode', bottom, sceneArtFrame('btnOrange'), 320, 0, HOME_TEXTS.pvp);
   redPoint(pvp, false);
 
-  const right = child('RightLayout', fight, 560, 120, 120, 260);
+  // The column stands low enough to leave the top right corner to the hall's strip.
+  const right = child('RightLayout', fight, 560, 120 - RIGHT_COLUMN_DROP, 120, 260);
   const sign = button('BtnSignIn', right, sceneArtFrame('btnRound'), 0, 60, HOME_TEXTS.signIn);
   redPoint(sign, true);
   const share = button('BtnShare', right, sceneArtFrame('btnRound'), 0, -60, HOME_TEXTS.share);
