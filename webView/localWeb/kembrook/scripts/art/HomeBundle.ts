@@ -1,6 +1,6 @@
-import { entries, Rect, SpriteFrame, Texture2D, type BundleManifest, type FrameRegion } from '../engine';
+import { entries, Rect, SpriteFrame, type BundleManifest, type FrameRegion } from '../engine';
 import { kembrookFile } from '../common/pagePaths';
-import { ART_FOLDER, type ArtSize } from './KembrookArt';
+import { ART_FOLDER, artFrame, artTexture, type ArtSize } from './KembrookArt';
 
 /** The home scene's bundle: the mode-dependent masks and the two atlases of its decoration. */
 export const HOME_BUNDLE = 'home';
@@ -69,17 +69,9 @@ export function homeArtFile(path: string): string {
   return `${ART_FOLDER}/home/${path.replace('texture/', '')}.png`;
 }
 
-function texture(file: string, size: ArtSize): Texture2D {
-  const t = new Texture2D();
-  t.url = kembrookFile(file);
-  t.width = size.width;
-  t.height = size.height;
-  return t;
-}
-
 /** A sprite frame of a home mask, for a scene built before the bundle loads. */
 export function homeTextureFrame(path: HomeTextureName): SpriteFrame {
-  return new SpriteFrame(texture(homeArtFile(path), HOME_TEXTURES[path]));
+  return artFrame(homeArtFile(path), HOME_TEXTURES[path]);
 }
 
 /** A sprite frame of one frame of a home atlas, for a scene built before the bundle loads. */
@@ -91,7 +83,7 @@ export function homeAtlasFrame<A extends HomeAtlasName>(
   const at = atlasRegions(frames)[String(frame)];
   if (!at) throw new Error(`no frame ${String(frame)} in ${atlas}`);
   return new SpriteFrame(
-    texture(homeArtFile(atlas), atlasSize(frames)),
+    artTexture(homeArtFile(atlas), atlasSize(frames)),
     new Rect(at.x, at.y, at.width, at.height),
   );
 }

@@ -89,27 +89,33 @@ export function towerArtFile(kind: number): string {
   return `${ART_FOLDER}/tower_${kind}.png`;
 }
 
-function frame(file: string, size: ArtSize): SpriteFrame {
+/** A texture of a picture file of the game's folder, its size known before it loads. */
+export function artTexture(file: string, size: ArtSize): Texture2D {
   const texture = new Texture2D();
   texture.url = kembrookFile(file);
   texture.width = size.width;
   texture.height = size.height;
-  return new SpriteFrame(texture);
+  return texture;
+}
+
+/** A sprite frame of a whole picture file of the game's folder, for a scene built before it loads. */
+export function artFrame(file: string, size: ArtSize): SpriteFrame {
+  return new SpriteFrame(artTexture(file, size));
 }
 
 /** A sprite frame of a scene picture. */
 export function sceneArtFrame(name: SceneArtName): SpriteFrame {
-  return frame(sceneArtFile(name), SCENE_ART[name]);
+  return artFrame(sceneArtFile(name), SCENE_ART[name]);
 }
 
 /** A sprite frame of a unit's picture; a tower role shows its tower kind and the fence its fence. */
 export function roleArtFrame(roleId: number): SpriteFrame {
   if (roleId >= 13 && roleId <= 16) return towerArtFrame(roleId - 13);
   if (roleId === 21) return sceneArtFrame('fence');
-  return frame(roleArtFile(roleId), roleArtSize(roleId));
+  return artFrame(roleArtFile(roleId), roleArtSize(roleId));
 }
 
 /** A sprite frame of a tower kind's picture. */
 export function towerArtFrame(kind: number): SpriteFrame {
-  return frame(towerArtFile(kind), towerArtSize());
+  return artFrame(towerArtFile(kind), towerArtSize());
 }

@@ -3,7 +3,6 @@ import {
   Rect,
   SpriteAtlas,
   SpriteFrame,
-  Texture2D,
   type BundleManifest,
   type FrameRegion,
   type ManifestEntry,
@@ -11,7 +10,7 @@ import {
 import { kembrookFile } from '../common/pagePaths';
 import { heroLevelRewards, normalLevelRewards } from '../data/levelRewardConfigs';
 import { PVP_GRADE_COUNT } from '../data/pvpGradeConfigs';
-import { ART_FOLDER, ROLE_IDS, type ArtSize } from './KembrookArt';
+import { ART_FOLDER, ROLE_IDS, artTexture, type ArtSize } from './KembrookArt';
 
 /** The bundle of pictures shared by the game's screens, and its atlas of goods, grades and role pictures. */
 export const PUBLIC_BUNDLE = 'public';
@@ -138,10 +137,7 @@ export function publicIconFrame(name: string): SpriteFrame | null {
   const page = PUBLIC_ICON_PAGES.findIndex((frames) => name in frames);
   if (page < 0) return null;
   const { regions, size } = pageLayout(PUBLIC_ICON_PAGES[page]);
-  const texture = new Texture2D();
-  texture.url = kembrookFile(publicIconsPageFile(page));
-  texture.width = size.width;
-  texture.height = size.height;
+  const texture = artTexture(publicIconsPageFile(page), size);
   const at = regions[name];
   const frame = new SpriteFrame(texture, new Rect(at.x, at.y, at.width, at.height));
   frame.name = name;

@@ -1,5 +1,5 @@
-import { SpriteFrame, Texture2D } from '../engine';
-import { kembrookFile } from '../common/pagePaths';
+import type { SpriteFrame } from '../engine';
+import { artFrame } from '../art/KembrookArt';
 
 /** Folder of the home screens' own pictures inside the game's folder. */
 export const HOME_ART_FOLDER = 'home/art';
@@ -32,9 +32,5 @@ export function homeArtPath(name: HomeArtName): string {
 
 /** A sprite frame of a home picture. */
 export function homeArtFrame(name: HomeArtName): SpriteFrame {
-  const texture = new Texture2D();
-  texture.url = kembrookFile(homeArtPath(name));
-  texture.width = HOME_ART[name].width;
-  texture.height = HOME_ART[name].height;
-  return new SpriteFrame(texture);
+  return artFrame(homeArtPath(name), HOME_ART[name]);
 }

@@ -1,6 +1,5 @@
-import { SpriteFrame, Texture2D } from '../engine';
-import { ART_FOLDER, type ArtSize } from '../art/KembrookArt';
-import { kembrookFile } from '../common/pagePaths';
+import type { SpriteFrame } from '../engine';
+import { ART_FOLDER, artFrame, type ArtSize } from '../art/KembrookArt';
 
 /** Pictures of the PvP records, team, grade rewards and domain screens, with their pixel sizes. */
 export const PVP_ART = {
@@ -32,9 +31,5 @@ export function pvpArtFile(name: PvpArtName): string {
 
 /** A sprite frame of a picture, for a prefab built before the bundle loads. */
 export function pvpArtFrame(name: PvpArtName): SpriteFrame {
-  const texture = new Texture2D();
-  texture.url = kembrookFile(pvpArtFile(name));
-  texture.width = PVP_ART[name].width;
-  texture.height = PVP_ART[name].height;
-  return new SpriteFrame(texture);
+  return artFrame(pvpArtFile(name), PVP_ART[name]);
 }
