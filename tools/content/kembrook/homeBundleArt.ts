@@ -7,11 +7,10 @@ import {
   type HomeTextureName,
 } from '../../../webView/localWeb/kembrook/scripts/art/HomeBundle';
 import Raster, { type Rgba } from '../Raster';
+import { blit, rgb } from './shapes';
 
 // The home scene's bundle pictures: masks over the coloured backdrop and the two decoration atlases,
 // each in the normal mode's blue and the hero mode's purple.
-
-const rgba = (hex: number, a: number): Rgba => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, a];
 
 /** A band that is `edge` at the top and clear at the bottom. */
 function edgeMask(edge: Rgba): Raster {
@@ -38,10 +37,10 @@ function centreGlow(light: Rgba): Raster {
 }
 
 const MASKS: Record<HomeTextureName, () => Raster> = {
-  'texture/bg_mask': () => edgeMask(rgba(0x0c3a66, 170)),
-  'texture/bg_mask_2': () => edgeMask(rgba(0x2a0f5a, 180)),
-  'texture/bg_mask_center': () => centreGlow(rgba(0xffffff, 110)),
-  'texture/bg_mask_center_2': () => centreGlow(rgba(0xffb8f0, 110)),
+  'texture/bg_mask': () => edgeMask(rgb(0x0c3a66, 170)),
+  'texture/bg_mask_2': () => edgeMask(rgb(0x2a0f5a, 180)),
+  'texture/bg_mask_center': () => centreGlow(rgb(0xffffff, 110)),
+  'texture/bg_mask_center_2': () => centreGlow(rgb(0xffb8f0, 110)),
 };
 
 function stripe(tint: Rgba, w: number, h: number): Raster {
@@ -76,33 +75,24 @@ function modeButton(face: Rgba, w: number, h: number): Raster {
 function levelMark(ring: Rgba | null, w: number): Raster {
   const r = new Raster(w, w);
   if (ring) r.circle(w / 2, w / 2, w / 2 - 1, ring);
-  r.circle(w / 2, w / 2, w / 2 - 7, rgba(0x243a5a, 255));
-  r.circle(w / 2, w / 2, w / 2 - 11, rgba(0x3a5a8a, 255));
+  r.circle(w / 2, w / 2, w / 2 - 7, rgb(0x243a5a, 255));
+  r.circle(w / 2, w / 2, w / 2 - 11, rgb(0x3a5a8a, 255));
   return r;
 }
 
 const FRAMES: Record<string, (size: { width: number; height: number }) => Raster> = {
-  shading_b: ({ width, height }) => stripe(rgba(0xffffff, 28), width, height),
-  shading_p: ({ width, height }) => stripe(rgba(0xe0b0ff, 34), width, height),
-  cloud_l: ({ width, height }) => cloud(rgba(0xffffff, 235), width, height, false),
-  cloud_r: ({ width, height }) => cloud(rgba(0xffffff, 235), width, height, true),
-  cloud_l_b: ({ width, height }) => cloud(rgba(0xd8c8ff, 235), width, height, false),
-  cloud_r_b: ({ width, height }) => cloud(rgba(0xd8c8ff, 235), width, height, true),
-  btn_mode_nor: ({ width, height }) => modeButton(rgba(0x3a8ae0, 255), width, height),
-  btn_mode_hero: ({ width, height }) => modeButton(rgba(0x8a4ae0, 255), width, height),
+  shading_b: ({ width, height }) => stripe(rgb(0xffffff, 28), width, height),
+  shading_p: ({ width, height }) => stripe(rgb(0xe0b0ff, 34), width, height),
+  cloud_l: ({ width, height }) => cloud(rgb(0xffffff, 235), width, height, false),
+  cloud_r: ({ width, height }) => cloud(rgb(0xffffff, 235), width, height, true),
+  cloud_l_b: ({ width, height }) => cloud(rgb(0xd8c8ff, 235), width, height, false),
+  cloud_r_b: ({ width, height }) => cloud(rgb(0xd8c8ff, 235), width, height, true),
+  btn_mode_nor: ({ width, height }) => modeButton(rgb(0x3a8ae0, 255), width, height),
+  btn_mode_hero: ({ width, height }) => modeButton(rgb(0x8a4ae0, 255), width, height),
   pic_level_bg: ({ width }) => levelMark(null, width),
-  pic_level_bg_current: ({ width }) => levelMark(rgba(0xffc83a, 255), width),
-  pic_level_bg_hero: ({ width }) => levelMark(rgba(0xd070ff, 255), width),
+  pic_level_bg_current: ({ width }) => levelMark(rgb(0xffc83a, 255), width),
+  pic_level_bg_hero: ({ width }) => levelMark(rgb(0xd070ff, 255), width),
 };
-
-/** Copies `image` into `into` at (x, y). */
-function blit(into: Raster, image: Raster, x: number, y: number): void {
-  for (let row = 0; row < image.height; row++)
-    into.pixels.set(
-      image.pixels.subarray(row * image.width * 4, (row + 1) * image.width * 4),
-      ((y + row) * into.width + x) * 4,
-    );
-}
 
 /** Every picture of the bundle "home" with its file, relative to the game's folder. */
 export function drawHomeBundleArt(): { file: string; image: Raster }[] {

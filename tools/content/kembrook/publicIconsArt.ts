@@ -26,7 +26,7 @@ import {
 import ItemType from '../../../webView/localWeb/kembrook/scripts/common/ItemType';
 import Raster, { type Rgba } from '../Raster';
 import { TOWER_TOPS, stroke, tower, unit } from './kembrookArt';
-import { darker, lighter, mix, polygon, rect, rgb, star } from './shapes';
+import { blit, darker, lighter, mix, polygon, rect, rgb, star } from './shapes';
 
 // The pictures of the bundle "public": gold, gems, tower fragments, the equipment pieces in their
 // quality frames, the level rewards' large pictures, the 40 grade badges and each role's single unit
@@ -673,15 +673,6 @@ function drawings(): Map<string, () => Raster> {
     out.set(roleSquadIcon(id), () => roleSquad(id));
   }
   return out;
-}
-
-/** Copies `image` into `into` at (x, y). */
-function blit(into: Raster, image: Raster, x: number, y: number): void {
-  for (let row = 0; row < image.height; row++)
-    into.pixels.set(
-      image.pixels.subarray(row * image.width * 4, (row + 1) * image.width * 4),
-      ((y + row) * into.width + x) * 4,
-    );
 }
 
 /** Every page of the atlas "public_icons" with its file, relative to the game's folder. */

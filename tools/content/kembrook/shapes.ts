@@ -1,8 +1,8 @@
 import type Raster from '../Raster';
 import type { Rgba } from '../Raster';
 
-// The drawing steps kembrook's pictures share: colours from hex, mixing, and the filled shapes
-// every picture is built from.
+// The drawing steps kembrook's pictures share: colours from hex, mixing, the filled shapes every
+// picture is built from, and copying a picture into an atlas sheet.
 
 /** A colour from 0xRRGGBB and an alpha. */
 export const rgb = (hex: number, a = 255): Rgba => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255, a];
@@ -48,4 +48,13 @@ export function star(r: Raster, cx: number, cy: number, outer: number, color: Rg
     pts.push([cx + rad * Math.cos(a), cy + rad * Math.sin(a)]);
   }
   polygon(r, pts, color);
+}
+
+/** Copies `image` into `into` at (x, y). */
+export function blit(into: Raster, image: Raster, x: number, y: number): void {
+  for (let row = 0; row < image.height; row++)
+    into.pixels.set(
+      image.pixels.subarray(row * image.width * 4, (row + 1) * image.width * 4),
+      ((y + row) * into.width + x) * 4,
+    );
 }
