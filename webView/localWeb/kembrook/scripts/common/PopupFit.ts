@@ -16,8 +16,8 @@ export interface PartBox {
 }
 
 /**
- * The boxes of a popup's parts, in its own units from its centre: every descendant but the backdrop,
- * with the scales left out (parts zoom in from nothing as the popup opens). A part that keeps to the
+ * The boxes of a popup's parts, in its own units from its centre: every shown descendant but the
+ * backdrops, with the scales left out (parts zoom in from nothing as the popup opens). A part that keeps to the
  * popup's edges through a widget follows the screen instead and is left out with its children, and a
  * clipped view counts its own box only, not the longer list it scrolls.
  */
@@ -25,7 +25,9 @@ export function popupParts(root: Node): PartBox[] {
   const parts: PartBox[] = [];
   const walk = (node: Node, x: number, y: number): void => {
     for (const child of node.children) {
-      if (child.name === 'mask' || child.getComponent(Widget)) continue;
+      if (child.name === 'mask' || !child.active || child.getComponent(Widget)) continue;
+      // A part of the whole design size is a backdrop of its own (an overlay shown over the popup).
+      if (child.width >= POPUP_DESIGN.width && child.height >= POPUP_DESIGN.height) continue;
       const cx = x + child.x;
       const cy = y + child.y;
       const left = cx - child.width * child.anchorX;

@@ -105,6 +105,23 @@ describe('a popup on a screen narrower than the game or under the strip', () => 
     expect(root.scaleX).toBeCloseTo(PORTRAIT.width / (600 + 48), 5);
   });
 
+  it('leaves out hidden parts and overlays of the whole design size', () => {
+    const { root } = openPopup(LANDSCAPE, { width: 600, height: 300 });
+    root.active = false;
+    app.frames(1);
+    const share = new Node('BtnShareRecord');
+    share.setContentSize(220, 80);
+    share.setPosition(500, 300);
+    share.active = false;
+    const matching = new Node('Matching');
+    matching.setContentSize(1280, 720);
+    root.addChild(share);
+    root.addChild(matching);
+    root.active = true;
+    app.frames(2);
+    expect(root.scaleX).toBe(1);
+  });
+
   it('fits again when the screen changes its size', () => {
     const { screen, root } = openPopup(LANDSCAPE, { width: 800, height: 400 });
     expect(root.getComponent(PopupFit)).not.toBeNull();
