@@ -1,6 +1,6 @@
 import { sceneArtFrame } from '../art/KembrookArt';
-import { child, picture } from '../scenes/sceneKit';
-import { Widget, type Node } from '../engine';
+import { child, fillParent, picture } from '../scenes/sceneKit';
+import { type Node } from '../engine';
 import GameMapDistantCtl from '../views/GameMapDistantCtl';
 import Tower from './Tower';
 
@@ -26,9 +26,7 @@ export const DEFEND_X = -920;
 export default function buildBattleField(canvas: Node): Node {
   const root = child('FightRootNode', canvas, 0, 0, canvas.width, canvas.height);
   // The camera's node covers the visible area, so that the field's ends meet the screen's edges.
-  const cover = root.addComponent(Widget);
-  cover.setAlignAll(0);
-  cover.alignMode = Widget.AlignMode.ALWAYS;
+  fillParent(root);
   const distant = child('DistantBg', root, 0, 0, canvas.width, canvas.height).addComponent(GameMapDistantCtl);
   distant.frame = sceneArtFrame('battleFar');
   const field = child(

@@ -2,8 +2,8 @@ import { roleArtFrame, sceneArtFrame, type SceneArtName } from '../art/KembrookA
 import type { Label, Node } from '../engine';
 import Global from '../common/Global';
 import RoleIdEnum from '../common/RoleIdEnum';
-import { Animation, Button, Color, Skeleton, Widget } from '../engine';
-import { child, INK, picture, text } from '../scenes/sceneKit';
+import { Animation, Button, Color, Skeleton } from '../engine';
+import { child, fillParent, INK, picture, text } from '../scenes/sceneKit';
 import CreateSoliderBtnView from './CreateSoliderBtnView';
 import CreateZhanLanView from './views/CreateZhanLanView';
 import GameUICtl from './GameUICtl';
@@ -98,9 +98,7 @@ function summonCard(root: Node, index: number): Node {
  */
 export default function buildGameUI(canvas: Node): GameUICtl {
   const ui = child('GameUI', canvas, 0, 0, canvas.width, canvas.height);
-  const cover = ui.addComponent(Widget);
-  cover.setAlignAll(0);
-  cover.alignMode = Widget.AlignMode.ALWAYS;
+  fillParent(ui);
   const ctl = ui.addComponent(GameUICtl);
   const top = child('Top', ui, 0, canvas.height / 2 - 44, canvas.width, 70);
   const ore = picture('Ore', top, sceneArtFrame('currencyBar'), -500, 0).node;

@@ -1,6 +1,6 @@
-import { BlockInputEvents, Button, Color, Node, Sprite, TouchHole, Widget } from '../engine';
+import { BlockInputEvents, Button, Color, Node, Sprite, TouchHole } from '../engine';
 import { sceneArtFrame } from '../art/KembrookArt';
-import { button, child, INK, picture, text } from '../scenes/sceneKit';
+import { button, child, fillParent, INK, picture, text } from '../scenes/sceneKit';
 import GuideFingerView, { GUIDE_FINGER } from './GuideFingerView';
 import { homeArtFrame } from './homeArt';
 import MaxLvUpgradeTipsView, { MAX_LV_UPGRADE_TIPS } from './MaxLvUpgradeTipsView';
@@ -12,9 +12,7 @@ export const OK_CAPTION = '确 定';
 function fullScreen(name: string): Node {
   const root = new Node(name);
   root.setContentSize(1280, 720);
-  const fill = root.addComponent(Widget);
-  fill.setAlignAll(0);
-  fill.alignMode = Widget.AlignMode.ALWAYS;
+  fillParent(root);
   return root;
 }
 
@@ -23,9 +21,7 @@ function dim(parent: Node, opacity: number): void {
   n.addComponent(Sprite).solidColor = true;
   n.color = Color.BLACK;
   n.opacity = opacity;
-  const fill = n.addComponent(Widget);
-  fill.setAlignAll(0);
-  fill.alignMode = Widget.AlignMode.ALWAYS;
+  fillParent(n);
 }
 
 /** The finger and its ring, centred on the point they show. */

@@ -1,6 +1,6 @@
-import { BlockInputEvents, Button, Color, Node, Sprite, Widget } from '../engine';
+import { BlockInputEvents, Button, Color, Node, Sprite } from '../engine';
 import { sceneArtFrame } from '../art/KembrookArt';
-import { button, child, INK, picture, pressable, text } from '../scenes/sceneKit';
+import { button, child, fillParent, INK, picture, pressable, text } from '../scenes/sceneKit';
 import SettingUpView, { SETTING_ROWS, SETTING_UP } from './SettingUpView';
 
 /** Texts of the settings popup. */
@@ -27,12 +27,6 @@ function solid(name: string, parent: Node, color: Color, w: number, h: number, x
   return n;
 }
 
-function fill(node: Node): void {
-  const w = node.addComponent(Widget);
-  w.setAlignAll(0);
-  w.alignMode = Widget.AlignMode.ALWAYS;
-}
-
 function onTap(node: Node, root: Node, handler: string, data = ''): void {
   const b = node.getComponent(Button) ?? node.addComponent(Button);
   b.clickEvents.push({ target: root, component: SETTING_UP, handler, customEventData: data });
@@ -42,7 +36,7 @@ function onTap(node: Node, root: Node, handler: string, data = ''): void {
 function dim(name: string, parent: Node): Node {
   const n = solid(name, parent, Color.BLACK, 1280, 720);
   n.opacity = 150;
-  fill(n);
+  fillParent(n);
   return n;
 }
 
@@ -53,7 +47,7 @@ function dim(name: string, parent: Node): Node {
 export default function buildSettingUp(): Node {
   const root = new Node(SETTING_UP);
   root.setContentSize(1280, 720);
-  fill(root);
+  fillParent(root);
   root.addComponent(BlockInputEvents);
   root.addComponent(SettingUpView);
   dim('Dim', root);
@@ -82,7 +76,7 @@ export default function buildSettingUp(): Node {
   onTap(ok, root, 'onBtnClose');
 
   const sheet = child('PrivacyPanel', root, 0, 0, 1280, 720);
-  fill(sheet);
+  fillParent(sheet);
   sheet.addComponent(BlockInputEvents);
   dim('Dim', sheet);
   const paper = picture('Paper', sheet, sceneArtFrame('panel'), 0, 0, { width: 700, height: 500 }).node;

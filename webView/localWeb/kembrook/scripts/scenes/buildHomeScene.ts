@@ -1,5 +1,5 @@
 import buildShopIndex from '../progress/buildShopIndex';
-import { Color, Sprite, Widget, type Node, type Scene } from '../engine';
+import { Color, Sprite, type Node, type Scene } from '../engine';
 import Global from '../common/Global';
 import { homeAtlasFrame, homeTextureFrame } from '../art/HomeBundle';
 import { roleArtFrame, sceneArtFrame, type SceneArtName } from '../art/KembrookArt';
@@ -7,7 +7,7 @@ import UserGemView from '../views/UserGemView';
 import UserGoldView from '../views/UserGoldView';
 import UserPowerView from '../views/UserPowerView';
 import type CountLabelView from '../views/CountLabelView';
-import { button, child, INK, picture, pressable, sceneWithCanvas, text } from './sceneKit';
+import { button, child, fillParent, INK, picture, pressable, sceneWithCanvas, text } from './sceneKit';
 
 /** The name of the home scene. */
 export const HOME_SCENE = 'home';
@@ -73,9 +73,7 @@ function solid(name: string, parent: Node, color: Color, x: number, y: number, w
 /** The coloured backdrop, its running stripes and the three masks, in the normal mode's look. */
 function backdropLayers(canvas: Node, h: number): void {
   const bg = solid('Bg', canvas, NORMAL_BG, 0, 0, canvas.width, h);
-  const fill = bg.addComponent(Widget);
-  fill.setAlignAll(0);
-  fill.alignMode = Widget.AlignMode.ALWAYS;
+  fillParent(bg);
   const run = child('BgRun', canvas, 0, 0, canvas.width, h);
   for (let i = 0; i < 10; i++)
     picture(`Shading${i}`, run, homeAtlasFrame('home_scene_2', 'shading_b'), -720 + i * 160, 0);

@@ -62,12 +62,17 @@ export function picture(
   return sprite;
 }
 
+/** Makes a node follow its parent's edges whatever the screen's shape. */
+export function fillParent(node: Node): void {
+  const fill = node.addComponent(Widget);
+  fill.setAlignAll(0);
+  fill.alignMode = Widget.AlignMode.ALWAYS;
+}
+
 /** A picture that fills its parent whatever the screen's shape. */
 export function backdrop(name: string, parent: Node, frame: SpriteFrame): Sprite {
   const sprite = picture(name, parent, frame);
-  const stretch = sprite.node.addComponent(Widget);
-  stretch.setAlignAll(0);
-  stretch.alignMode = Widget.AlignMode.ALWAYS;
+  fillParent(sprite.node);
   return sprite;
 }
 

@@ -9,9 +9,9 @@ import {
   Scene,
   Size,
   Sprite,
-  Widget,
 } from '../engine';
 import ResourcesCtl from '../common/ResourcesCtl';
+import { fillParent } from '../scenes/sceneKit';
 import tuichu from '../sdk/tuichu';
 import StartScene, { type StartPreloads } from './StartScene';
 import { START_ART, startArtFrame, type StartArtName } from './startArt';
@@ -114,9 +114,7 @@ export default function buildStartScene(
   scene.addChild(canvasNode);
 
   const bg = picture('start_bg', canvasNode, 'startBg', 0, 0);
-  const stretch = bg.node.addComponent(Widget);
-  stretch.setAlignAll(0);
-  stretch.alignMode = Widget.AlignMode.ALWAYS;
+  fillParent(bg.node);
 
   const logo = picture('logo', canvasNode, 'logo', 0, Math.round(h * 0.2));
   const title = text(child('title', logo.node, 0, 6, 440, 110), START_SCENE_TEXTS.title, 84, SOFT_INK, 5);
