@@ -14,6 +14,7 @@ import { PVP_GAME_OVER_NODE, PVP_GAME_OVER_PREFAB } from './PvpGameManager';
 import { PVP_PREFABS } from './pvpBundles';
 import { battleFixture, type BattleFixture } from '../game/testing/battleFixture';
 import buildPvpGameOver from './buildPvpGameOver';
+import mountScreen from './testing/mountScreen';
 import type PvpGameOverView from './PvpGameOverView';
 import PvpGameOverViewClass from './PvpGameOverView';
 import type { PvpResult } from './pvpRules';
@@ -49,10 +50,7 @@ afterEach(() => {
 });
 
 function open(result: PvpResult | Record<string, never>): PvpGameOverView {
-  const node = buildPvpGameOver();
-  fx.app.scene.addChild(node);
-  const view = node.getComponent(PvpGameOverViewClass);
-  if (!view) throw new Error('no result view');
+  const view = mountScreen(fx, buildPvpGameOver, PvpGameOverViewClass);
   view.init({ ...result });
   return view;
 }

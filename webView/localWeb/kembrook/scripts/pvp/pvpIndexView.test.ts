@@ -5,6 +5,7 @@ import Util from '../common/Util';
 import { director } from '../engine';
 import { battleFixture, type BattleFixture } from '../game/testing/battleFixture';
 import buildPvpIndex from './buildPvpIndex';
+import mountScreen from './testing/mountScreen';
 import PvpIndexView, { openPvpIndex } from './PvpIndexView';
 
 let fx: BattleFixture;
@@ -27,10 +28,7 @@ afterEach(() => {
 });
 
 function openIndex(): PvpIndexView {
-  const node = buildPvpIndex();
-  fx.app.scene.addChild(node);
-  const view = node.getComponent(PvpIndexView);
-  if (!view) throw new Error('no entry screen');
+  const view = mountScreen(fx, buildPvpIndex, PvpIndexView);
   view.init();
   return view;
 }

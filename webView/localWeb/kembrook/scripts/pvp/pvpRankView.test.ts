@@ -4,6 +4,7 @@ import NetMsg from '../net/NetMsg';
 import { random, type Label } from '../engine';
 import { battleFixture, type BattleFixture } from '../game/testing/battleFixture';
 import buildPvpRank from './buildPvpRank';
+import mountScreen from './testing/mountScreen';
 import PvpRankItemView from './PvpRankItemView';
 import PvpRankView from './PvpRankView';
 import { resetRobotGradeRank, ROBOT_RANK_ROWS } from './robotGradeRank';
@@ -26,10 +27,7 @@ afterEach(() => {
 });
 
 function openRank(): PvpRankView {
-  const node = buildPvpRank();
-  fx.app.scene.addChild(node);
-  const view = node.getComponent(PvpRankView);
-  if (!view) throw new Error('no ranking');
+  const view = mountScreen(fx, buildPvpRank, PvpRankView);
   view.init();
   fx.seconds(0.2);
   return view;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Global from '../common/Global';
 import { battleFixture, type BattleFixture } from '../game/testing/battleFixture';
 import buildPvpTeam from './buildPvpTeam';
+import mountScreen from './testing/mountScreen';
 import { pvpDeployRoles } from './PvpGameUICtl';
 import PvpRoleCardView from './PvpRoleCardView';
 import { pvpTeamChoices, pvpTeamRoles } from './pvpTeam';
@@ -24,10 +25,7 @@ afterEach(() => {
 });
 
 function openTeam(): PvpTeamView {
-  const node = buildPvpTeam();
-  fx.app.scene.addChild(node);
-  const view = node.getComponent(PvpTeamView);
-  if (!view) throw new Error('no team screen');
+  const view = mountScreen(fx, buildPvpTeam, PvpTeamView);
   view.init();
   return view;
 }
