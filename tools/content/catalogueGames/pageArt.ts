@@ -8,6 +8,7 @@ import {
   STAR_PX,
 } from '../../../webView/pageKit/catalogueGame/art';
 import Raster, { type Rgba } from '../Raster';
+import { polygon } from '../shapes';
 
 /** The catalogue games that are pages of ours (every game but the lane battle). */
 export type PageGame = Exclude<MakerGame, MakerGame.kembrook>;
@@ -37,21 +38,6 @@ const shade = (c: Rgba, k: number): Rgba => [
   Math.round(Math.min(255, c[2] * k)),
   c[3],
 ];
-
-/** Fills a polygon (even-odd rule). */
-function polygon(r: Raster, points: ReadonlyArray<readonly [number, number]>, color: Rgba): void {
-  const xs = points.map((p) => p[0]);
-  const ys = points.map((p) => p[1]);
-  r.fillShape(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys), color, (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  });
-}
 
 /** A smooth pebble: a wide stone with a lighter top and a small shine. */
 function pebble(kind: number): Raster {

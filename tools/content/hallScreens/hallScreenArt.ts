@@ -1,16 +1,13 @@
 import { SCREEN_ART, type ScreenArtName } from '../../../hall/screenArt';
 import Raster from '../Raster';
 import type { Rgba } from '../Raster';
+import { mix } from '../shapes';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const SHADOW: Rgba = [0, 0, 0, 70];
 
 function surface(name: ScreenArtName): Raster {
   return new Raster(SCREEN_ART[name].width, SCREEN_ART[name].height);
-}
-
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return a.map((v, k) => Math.round(v + (b[k] - v) * t)) as unknown as Rgba;
 }
 
 /** A rounded rectangle filled with a vertical gradient, row by row. */

@@ -1,6 +1,7 @@
 import { POPUP_ART, type PopupArtName } from '../../../hall/popupArt';
 import Raster from '../Raster';
 import type { Rgba } from '../Raster';
+import { mix } from '../shapes';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const SHADOW: Rgba = [0, 0, 0, 70];
@@ -9,10 +10,6 @@ export const CARD_HEADER = 120;
 
 function surface(name: PopupArtName): Raster {
   return new Raster(POPUP_ART[name].width, POPUP_ART[name].height);
-}
-
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return [0, 1, 2, 3].map((k) => Math.round(a[k] + (b[k] - a[k]) * t)) as [number, number, number, number];
 }
 
 /** True inside a rounded rectangle. */

@@ -7,7 +7,7 @@ import {
   type HomeTextureName,
 } from '../../../webView/localWeb/kembrook/scripts/art/HomeBundle';
 import Raster, { type Rgba } from '../Raster';
-import { blit, rgb } from './shapes';
+import { blit, rgb } from '../shapes';
 
 // The home scene's bundle pictures: masks over the coloured backdrop and the two decoration atlases,
 // each in the normal mode's blue and the hero mode's purple.

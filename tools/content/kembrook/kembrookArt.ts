@@ -13,7 +13,7 @@ import { artFileOf } from '../../../webView/localWeb/kembrook/resources/resource
 import { AVATAR_COUNT, avatarPath } from '../../../webView/localWeb/kembrook/scripts/common/RobotHelper';
 import Raster, { type Rgba } from '../Raster';
 import { drawHomeBundleArt } from './homeBundleArt';
-import { darker, lighter, mix, polygon, rect, rgb } from './shapes';
+import { darker, lighter, mix, polygon, rect, rgb } from '../shapes';
 
 // kembrook's pictures: the two landscapes, walls, towers, the fence, every unit kind, icons, buttons
 // and frames, drawn from shapes so they stay crisp at the 1280 x 720 design resolution.

@@ -26,7 +26,7 @@ import {
 import ItemType from '../../../webView/localWeb/kembrook/scripts/common/ItemType';
 import Raster, { type Rgba } from '../Raster';
 import { TOWER_TOPS, stroke, tower, unit } from './kembrookArt';
-import { blit, darker, lighter, mix, polygon, rect, rgb, star } from './shapes';
+import { blit, darker, lighter, mix, polygon, rect, rgb, star } from '../shapes';
 
 // The pictures of the bundle "public": gold, gems, tower fragments, the equipment pieces in their
 // quality frames, the level rewards' large pictures, the 40 grade badges and each role's single unit

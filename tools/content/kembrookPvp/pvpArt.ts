@@ -1,6 +1,6 @@
 import { PVP_ART, pvpArtFile, type PvpArtName } from '../../../webView/localWeb/kembrook/scripts/pvp/PvpArt';
 import Raster, { type Rgba } from '../Raster';
-import { polygon, rgb } from '../kembrook/shapes';
+import { polygon, rgb } from '../shapes';
 
 const SHADOW: Rgba = [0, 0, 0, 80];
 const SHINE: Rgba = [255, 255, 255, 90];

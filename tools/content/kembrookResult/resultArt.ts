@@ -8,7 +8,7 @@ import {
   type ResultAtlasName,
 } from '../../../webView/localWeb/kembrook/scripts/result/ResultArt';
 import Raster, { type Rgba } from '../Raster';
-import { polygon, rgb, star } from '../kembrook/shapes';
+import { polygon, rgb, star } from '../shapes';
 
 const SHADOW: Rgba = [0, 0, 0, 80];
 const SHINE: Rgba = [255, 255, 255, 70];

@@ -1,7 +1,7 @@
 import { START_ART, type StartArtName } from '../../../webView/localWeb/kembrook/scripts/start/startArt';
 import Raster from '../Raster';
 import type { Rgba } from '../Raster';
-import { mix } from '../kembrook/shapes';
+import { mix } from '../shapes';
 
 const SHADOW: Rgba = [0, 0, 0, 80];
 

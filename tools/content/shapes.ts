@@ -1,7 +1,7 @@
-import type Raster from '../Raster';
-import type { Rgba } from '../Raster';
+import type Raster from './Raster';
+import type { Rgba } from './Raster';
 
-// The drawing steps kembrook's pictures share: colours from hex, mixing, the filled shapes every
+// The drawing steps the pictures share: colours from hex, mixing, the filled shapes every
 // picture is built from, and copying a picture into an atlas sheet.
 
 /** A colour from 0xRRGGBB and an alpha. */
