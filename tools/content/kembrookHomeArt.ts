@@ -1,4 +1,5 @@
 import { HOME_ART, type HomeArtName } from '../../webView/localWeb/kembrook/scripts/home/homeArt';
+import { darker, lighter, polygon, star } from './kembrook/shapes';
 import Raster, { type Rgba } from './Raster';
 
 const INK: Rgba = [60, 40, 30, 255];
@@ -99,6 +100,58 @@ function eqRow(): Raster {
   return r;
 }
 
+/** A gold cup with two handles and a white star, on a dark wooden stand, outlined in ink. */
+function passTrophy(): Raster {
+  const { width: w, height: h } = HOME_ART.passTrophy;
+  const r = new Raster(w, h);
+  const gold: Rgba = [255, 196, 46, 255];
+  const cup = (grow: number, color: Rgba): void => {
+    polygon(
+      r,
+      [
+        [14 - grow, 8 - grow],
+        [58 + grow, 8 - grow],
+        [54 + grow, 30],
+        [44 + grow, 42 + grow],
+        [28 - grow, 42 + grow],
+        [18 - grow, 30],
+      ],
+      color,
+    );
+    r.roundRect(31 - grow, 40, 10 + 2 * grow, 12, 2, color);
+  };
+  // Handles: rings left and right of the bowl, open in the middle.
+  const ring = (cx: number, inner: number, outer: number, color: Rgba): void =>
+    r.fillShape(cx - outer, 21 - outer, cx + outer, 21 + outer, color, (x, y) => {
+      const d = Math.hypot(x - cx, y - 21);
+      return d >= inner && d <= outer;
+    });
+  for (const cx of [14, 58]) {
+    ring(cx, 4, 11, INK);
+    ring(cx, 6.5, 8.5, darker(gold, 0.1));
+  }
+  cup(3, INK);
+  cup(0, gold);
+  polygon(
+    r,
+    [
+      [18, 11],
+      [26, 11],
+      [28, 38],
+      [24, 38],
+    ],
+    lighter(gold, 0.45),
+  );
+  r.roundRect(20, 50, 32, 8, 3, INK);
+  r.roundRect(22, 52, 28, 4, 2, darker(gold, 0.2));
+  r.roundRect(14, 56, 44, 14, 4, INK);
+  r.roundRect(17, 58, 38, 9, 3, [122, 72, 40, 255]);
+  r.roundRect(19, 59, 34, 3, 1, [160, 104, 62, 255]);
+  star(r, 36, 24, 12, INK);
+  star(r, 36, 24, 9, [255, 255, 250, 255]);
+  return r;
+}
+
 /** The drawing of each of the home screens' own pictures. */
 const HOME_SCREEN_ART: Readonly<Record<HomeArtName, () => Raster>> = {
   finger,
@@ -108,6 +161,7 @@ const HOME_SCREEN_ART: Readonly<Record<HomeArtName, () => Raster>> = {
   eqEmpty,
   eqPlate,
   eqRow,
+  passTrophy,
 };
 
 export default HOME_SCREEN_ART;

@@ -20,6 +20,8 @@ export const HOME_ART = {
   eqPlate: { width: 250, height: 96 },
   /** A row of the equipment panel, one quality. */
   eqRow: { width: 720, height: 86 },
+  /** The level pass entry's trophy: a gold cup with a star on a dark stand. */
+  passTrophy: { width: 72, height: 72 },
 } as const;
 
 /** The name of one home picture. */

@@ -2,9 +2,11 @@ import buildShopIndex from '../progress/buildShopIndex';
 import { Color, Sprite, type Node, type Scene } from '../engine';
 import Global from '../common/Global';
 import { homeAtlasFrame, homeTextureFrame } from '../art/HomeBundle';
+import { homeArtFrame } from '../home/homeArt';
 import { roleArtFrame, sceneArtFrame, type SceneArtName } from '../art/KembrookArt';
 import UserGemView from '../views/UserGemView';
 import UserGoldView from '../views/UserGoldView';
+import UserPassRewardView, { PASS_ENTRY_CAPTION } from '../views/UserPassRewardView';
 import UserPowerView from '../views/UserPowerView';
 import type CountLabelView from '../views/CountLabelView';
 import { button, child, fillParent, INK, picture, pressable, sceneWithCanvas, text } from './sceneKit';
@@ -45,6 +47,19 @@ function currency(parent: Node, name: string, icon: SceneArtName, x: number, vie
   picture('Icon', bar, sceneArtFrame(icon), -84, 0, { width: 52, height: 52 });
   const label = text('Label', bar, '', { x: 14, width: 150, size: 26, outline: 2, bold: true });
   bar.addComponent(view).label = label;
+}
+
+/**
+ * The level pass entry after the gems: the pass's trophy on an orange plate with its caption. It ends
+ * well left of the top right corner, where the hall lays its strip.
+ */
+function passEntry(parent: Node, x: number): void {
+  const entry = pressable('PassReward', parent, x, 0, 200, 56);
+  picture('Bg', entry, sceneArtFrame('btnOrange'), 0, 0, { width: 200, height: 56 });
+  picture('Icon', entry, homeArtFrame('passTrophy'), -80, 4, { width: 64, height: 64 });
+  text('Label', entry, PASS_ENTRY_CAPTION, { x: 18, y: 2, width: 130, size: 26, outline: 2, bold: true });
+  redPoint(entry, false);
+  entry.addComponent(UserPassRewardView);
 }
 
 function redPoint(parent: Node, shown: boolean): void {
@@ -157,9 +172,9 @@ function fightTab(root: Node, h: number): void {
 }
 
 /**
- * Builds the home scene: the landscape, the top bar (power, gold, gems), the tab roots under "Mid"
- * in tab order with the fight tab shown, the bottom menu, and the debug, power-flight and loading
- * nodes, switched off.
+ * Builds the home scene: the landscape, the top bar (power, gold, gems, the level pass entry), the
+ * tab roots under "Mid" in tab order with the fight tab shown, the bottom menu, and the debug,
+ * power-flight and loading nodes, switched off.
  */
 export default function buildHomeScene(): Scene {
   const { scene, canvas } = sceneWithCanvas(HOME_SCENE);
@@ -170,6 +185,7 @@ export default function buildHomeScene(): Scene {
   currency(top, 'Power', 'iconPower', -420, UserPowerView);
   currency(top, 'Gold', 'iconGold', -160, UserGoldView);
   currency(top, 'Gem', 'iconGem', 100, UserGemView);
+  passEntry(top, 350);
 
   const mid = child('Mid', canvas, 0, 10, 1280, h - 240);
   HOME_TABS.forEach((tab, i) => {

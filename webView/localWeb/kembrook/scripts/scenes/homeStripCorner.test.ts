@@ -21,7 +21,15 @@ afterEach(() => {
   app.dispose();
 });
 
-it("the fight tab's sign-in, share and settings buttons stay out of the corner the hall's strip covers", () => {
+/** The buttons near the screen's right edge, below "Canvas". */
+const RIGHT_SIDE = [
+  'Top/PassReward',
+  'Mid/FightRoot/Fight/RightLayout/BtnSignIn',
+  'Mid/FightRoot/Fight/RightLayout/BtnShare',
+  'Mid/FightRoot/Fight/RightLayout/BtnSetUp',
+];
+
+it("the level pass entry and the fight tab's sign-in, share and settings buttons stay out of the corner the hall's strip covers", () => {
   director.runScene(buildHome());
   app.frames(3);
   app.advance(1000);
@@ -30,8 +38,8 @@ it("the fight tab's sign-in, share and settings buttons stay out of the corner t
   // In the canvas's space from its centre, on the landscape screen the game is shown on (turned or not).
   const half = { x: DESIGN.width / 2, y: DESIGN.height / 2 };
   const corner = { left: half.x - STRIP_RESERVE.wide.width, bottom: half.y - STRIP_RESERVE.wide.height };
-  const column = ['BtnSignIn', 'BtnShare', 'BtnSetUp'].map((name) => {
-    const n = app.find(`Canvas/Mid/FightRoot/Fight/RightLayout/${name}`);
+  const column = RIGHT_SIDE.map((name) => {
+    const n = app.find(`Canvas/${name}`);
     if (!n) throw new Error(`no ${name}`);
     const [a, b] = [
       { x: -n.width * n.anchorX, y: -n.height * n.anchorY },
@@ -49,7 +57,5 @@ it("the fight tab's sign-in, share and settings buttons stay out of the corner t
       onScreen: box.bottom >= -half.y && box.top <= half.y && box.right <= half.x,
     };
   });
-  expect(column).toEqual(
-    ['BtnSignIn', 'BtnShare', 'BtnSetUp'].map((name) => ({ name, underStrip: false, onScreen: true })),
-  );
+  expect(column).toEqual(RIGHT_SIDE.map((name) => ({ name, underStrip: false, onScreen: true })));
 });
