@@ -1,5 +1,5 @@
 import { HOME_ART, type HomeArtName } from '../../webView/localWeb/kembrook/scripts/home/homeArt';
-import { darker, lighter, polygon, star } from './kembrook/shapes';
+import { darker, lighter, polygon, star } from './shapes';
 import Raster, { type Rgba } from './Raster';
 
 const INK: Rgba = [60, 40, 30, 255];
