@@ -3,6 +3,7 @@ import { Button, Label, Node } from '../engine';
 import { popupFixture, type PopupFixture } from '../reward/testing/popupFixture';
 import GuideForceClickView, { GUIDE_FORCE_CLICK } from './GuideForceClickView';
 import NpcPopupView, { NPC_POPUP } from './NpcPopupView';
+import NpcForceClickView, { NPC_FORCE_CLICK } from '../home/NpcForceClickView';
 import Util from './Util';
 import ZIndexEnum from './ZIndexEnum';
 
@@ -54,7 +55,7 @@ describe('the forced-tap guide', () => {
     expect(heard).toEqual([caller]);
   });
 
-  it.each([
+  const lostNodes: [string, () => Node | null][] = [
     ['no node', () => null],
     [
       'a node out of sight',
@@ -64,19 +65,28 @@ describe('the forced-tap guide', () => {
         return n;
       },
     ],
-  ])('closes at once over %s, so that it never holds the screen', async (_, target) => {
+  ];
+  const guides = [
+    [GUIDE_FORCE_CLICK, GuideForceClickView, { tipsText: '点击战斗界面' }],
+    [NPC_FORCE_CLICK, NpcForceClickView, { content: '点击这里' }],
+  ] as const;
+  it.each(
+    guides.flatMap(([name, view, words]) =>
+      lostNodes.map(([lost, target]) => [name, lost, view, words, target] as const),
+    ),
+  )('%s closes at once over %s, so that it never holds the screen', async (name, _, view, words, target) => {
     const heard: string[] = [];
-    Util.showUINode(GUIDE_FORCE_CLICK, null, ZIndexEnum.GuideForceClick, {
+    Util.showUINode(name, null, ZIndexEnum.GuideForceClick, {
+      ...words,
       tipsNode: target(),
-      tipsText: '点击战斗界面',
       clickCallback: () => heard.push('tapped'),
     });
     for (let i = 0; i < 5; i++) {
       await f.app.ioTurn();
       f.app.frames(1);
     }
-    const guide = f.canvas.getChildByName(GUIDE_FORCE_CLICK);
-    expect(guide?.getComponent(GuideForceClickView)).toBeTruthy();
+    const guide = f.canvas.getChildByName(name);
+    expect(guide?.getComponent(view)).toBeTruthy();
     expect([guide?.active, heard]).toEqual([false, []]);
   });
 });
