@@ -67,28 +67,31 @@ describe('the forced-tap guide', () => {
     ],
   ];
   const guides = [
-    [GUIDE_FORCE_CLICK, GuideForceClickView, { tipsText: '点击战斗界面' }],
-    [NPC_FORCE_CLICK, NpcForceClickView, { content: '点击这里' }],
+    [GUIDE_FORCE_CLICK, (n: Node) => !!n.getComponent(GuideForceClickView), { tipsText: '点击战斗界面' }],
+    [NPC_FORCE_CLICK, (n: Node) => !!n.getComponent(NpcForceClickView), { content: '点击这里' }],
   ] as const;
   it.each(
-    guides.flatMap(([name, view, words]) =>
-      lostNodes.map(([lost, target]) => [name, lost, view, words, target] as const),
+    guides.flatMap(([name, hasView, words]) =>
+      lostNodes.map(([lost, target]) => [name, lost, hasView, words, target] as const),
     ),
-  )('%s closes at once over %s, so that it never holds the screen', async (name, _, view, words, target) => {
-    const heard: string[] = [];
-    Util.showUINode(name, null, ZIndexEnum.GuideForceClick, {
-      ...words,
-      tipsNode: target(),
-      clickCallback: () => heard.push('tapped'),
-    });
-    for (let i = 0; i < 5; i++) {
-      await f.app.ioTurn();
-      f.app.frames(1);
-    }
-    const guide = f.canvas.getChildByName(name);
-    expect(guide?.getComponent(view)).toBeTruthy();
-    expect([guide?.active, heard]).toEqual([false, []]);
-  });
+  )(
+    '%s closes at once over %s, so that it never holds the screen',
+    async (name, _, hasView, words, target) => {
+      const heard: string[] = [];
+      Util.showUINode(name, null, ZIndexEnum.GuideForceClick, {
+        ...words,
+        tipsNode: target(),
+        clickCallback: () => heard.push('tapped'),
+      });
+      for (let i = 0; i < 5; i++) {
+        await f.app.ioTurn();
+        f.app.frames(1);
+      }
+      const guide = f.canvas.getChildByName(name);
+      expect(guide && hasView(guide)).toBe(true);
+      expect([guide?.active, heard]).toEqual([false, []]);
+    },
+  );
 });
 
 describe("the guide character's word", () => {
