@@ -1,4 +1,4 @@
-import { Color, Component, registerClass, Sprite, type Node } from '../engine';
+import { Color, registerClass, Sprite, type Node } from '../engine';
 import { roleArtFrame } from '../art/KembrookArt';
 import AudioSystem from '../common/AudioSystem';
 import GameEventName from '../common/GameEventName';
@@ -7,18 +7,8 @@ import MsgCenter from '../common/MsgCenter';
 import { child, INK, text } from '../scenes/sceneKit';
 import { levelUp, roleStarUp } from './growth';
 import levelUpButton from './levelUpButton';
-import {
-  card,
-  CARD,
-  cardRow,
-  onTap,
-  priceButton,
-  roleName,
-  setText,
-  tabContent,
-  tabTitle,
-  type CardRow,
-} from './tabKit';
+import { card, CARD, cardRow, onTap, priceButton, setText, showRole, tabTitle } from './tabKit';
+import TabView from './TabView';
 import { upgradeableRoles } from './UpgradeIndexView';
 
 /** Colour of the in-team mark. */
@@ -45,22 +35,10 @@ export const TEAM_TEXTS = {
  * The Team tab on "Canvas/Mid/TeamRoot": every unlocked soldier, those in the team marked; a tap
  * puts a role in or takes it out of the team (`usingHumanRoles`), its button raises its star with gems.
  */
-export default class TeamIndexView extends Component {
-  private content: Node | null = null;
-  private row: CardRow | null = null;
-
-  protected override onEnable(): void {
-    this.refresh();
-  }
-
-  /** Rebuilds the role cards from the record. */
-  refresh(): void {
-    const scrollX = this.row?.scroll?.getScrollOffset().x ?? 0;
-    this.content?.destroy();
-    const content = tabContent(this.node);
-    this.content = content;
+export default class TeamIndexView extends TabView {
+  /** Draws the role cards from the record. */
+  protected override draw(content: Node, top: number, scrollX: number): void {
     const r = Global.playerBaseData;
-    const top = this.node.height / 2;
     tabTitle(
       content,
       TEAM_TEXTS.title.replace('{0}', String(r.usingHumanRoles.length)).replace('{1}', String(TEAM_SIZE)),
@@ -73,9 +51,7 @@ export default class TeamIndexView extends Component {
     roles.forEach((id, i) => {
       const { x, y } = row.at(i);
       const c = card(row.parent, `Role${id}`, roleArtFrame(id), x, y);
-      setText(c, 'Name', roleName(id));
-      setText(c, 'Level', TEAM_TEXTS.level.replace('{0}', String((r.roleLevelInfoList[id] ?? 0) + 1)));
-      setText(c, 'Star', '★'.repeat(r.roleStarInfoList[id] ?? 0));
+      showRole(c, id, TEAM_TEXTS.level);
       const using = r.usingHumanRoles.includes(id);
       // A green tab on the card's top edge, clear of the figure.
       const mark = child('InTeam', c, 0, CARD.height / 2 - 6, 110, 26);
@@ -115,19 +91,19 @@ export default class TeamIndexView extends Component {
     }
     Global.savePlayerBaseData();
     MsgCenter.getInstance().dispatchEvent(GameEventName.RefreshHomeMenuRedPoint);
-    this.scheduleOnce(() => this.refresh(), 0);
+    this.redrawSoon();
   }
 
   /** A role's level-up. */
   onBtnLevelUp(roleId: number): void {
     AudioSystem.playEffect('click');
-    if (levelUp(roleId, this, this.refresh) === 'done') this.scheduleOnce(() => this.refresh(), 0);
+    if (levelUp(roleId, this, this.refresh) === 'done') this.redrawSoon();
   }
 
   /** A role's star-up. */
   onBtnStarUp(roleId: number): void {
     AudioSystem.playEffect('click');
-    if (roleStarUp(roleId) === 'done') this.scheduleOnce(() => this.refresh(), 0);
+    if (roleStarUp(roleId) === 'done') this.redrawSoon();
   }
 }
 

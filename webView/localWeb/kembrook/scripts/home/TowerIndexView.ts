@@ -1,12 +1,13 @@
-import { Component, registerClass, type Node } from '../engine';
+import { registerClass, type Node } from '../engine';
 import { towerArtFrame } from '../art/KembrookArt';
 import { INK, text } from '../scenes/sceneKit';
 import AudioSystem from '../common/AudioSystem';
 import Global from '../common/Global';
 import RoleIdEnum from '../common/RoleIdEnum';
-import { levelCap, levelUp, levelUpGold, towerStarUp } from './growth';
-import { breakthroughDue } from './homeRules';
-import { card, CARD, onTap, priceButton, roleName, setText, tabContent, tabTitle } from './tabKit';
+import { levelUp, towerStarUp } from './growth';
+import levelUpButton from './levelUpButton';
+import { card, CARD, onTap, priceButton, roleName, setText, showRole, tabTitle } from './tabKit';
+import TabView from './TabView';
 import { equipmentPlaces } from './TowerUsingEqItemView';
 
 /** Texts of the Tower tab. */
@@ -25,19 +26,9 @@ export const TOWER_TEXTS = {
  * gold and its star with the fragments of its kind; under them the castle's four equipment places,
  * each opening its kind's panel.
  */
-export default class TowerIndexView extends Component {
-  private content: Node | null = null;
-
-  protected override onEnable(): void {
-    this.refresh();
-  }
-
-  /** Rebuilds the tower cards from the record. */
-  refresh(): void {
-    this.content?.destroy();
-    const content = tabContent(this.node);
-    this.content = content;
-    const top = this.node.height / 2;
+export default class TowerIndexView extends TabView {
+  /** Draws the tower cards and the equipment places from the record. */
+  protected override draw(content: Node, top: number): void {
     tabTitle(content, TOWER_TEXTS.title, top - 16);
     const r = Global.playerBaseData;
     for (let tower = 0; tower < 4; tower++) {
@@ -49,16 +40,8 @@ export default class TowerIndexView extends Component {
         c.opacity = 150;
         continue;
       }
-      const level = r.roleLevelInfoList[id] ?? 0;
-      setText(c, 'Level', TOWER_TEXTS.level.replace('{0}', String(level + 1)));
-      setText(c, 'Star', '★'.repeat(r.roleStarInfoList[id] ?? 0));
-      const up = priceButton(c, 'BtnUp', 0, -CARD.height / 2 - 30, 'iconGold');
-      const atCap = level >= levelCap(id);
-      const label = atCap ? TOWER_TEXTS.max : breakthroughDue(level) ? TOWER_TEXTS.breakthrough : '';
-      setText(up, 'Price', label || String(levelUpGold(id)));
-      const icon = up.getChildByName('Icon');
-      if (icon) icon.active = label === '';
-      onTap(up, () => this.onBtnLevelUp(id), this);
+      showRole(c, id, TOWER_TEXTS.level);
+      levelUpButton(c, id, r.roleLevelInfoList[id] ?? 0, TOWER_TEXTS, () => this.onBtnLevelUp(id), this);
       const next = Global.towerStarLvConfigs[(r.roleStarInfoList[id] ?? 0) + 1];
       const star = priceButton(c, 'BtnStar', 0, -CARD.height / 2 - 92, 'iconFragment');
       setText(
@@ -82,13 +65,13 @@ export default class TowerIndexView extends Component {
   /** A tower's level-up. */
   onBtnLevelUp(roleId: number): void {
     AudioSystem.playEffect('click');
-    if (levelUp(roleId, this, this.refresh) === 'done') this.scheduleOnce(() => this.refresh(), 0);
+    if (levelUp(roleId, this, this.refresh) === 'done') this.redrawSoon();
   }
 
   /** A tower's star-up. */
   onBtnStarUp(tower: number): void {
     AudioSystem.playEffect('click');
-    if (towerStarUp(tower) === 'done') this.scheduleOnce(() => this.refresh(), 0);
+    if (towerStarUp(tower) === 'done') this.redrawSoon();
   }
 }
 

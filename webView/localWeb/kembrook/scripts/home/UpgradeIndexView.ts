@@ -1,4 +1,4 @@
-import { Component, registerClass, type Node } from '../engine';
+import { registerClass, type Node } from '../engine';
 import { roleArtFrame, sceneArtFrame } from '../art/KembrookArt';
 import Global from '../common/Global';
 import RoleIdEnum from '../common/RoleIdEnum';
@@ -6,17 +6,8 @@ import AudioSystem from '../common/AudioSystem';
 import { child, picture, text } from '../scenes/sceneKit';
 import { GEM_UPGRADES, gemUpgrade, levelUp } from './growth';
 import levelUpButton from './levelUpButton';
-import {
-  card,
-  cardRow,
-  onTap,
-  priceButton,
-  roleName,
-  setText,
-  tabContent,
-  tabTitle,
-  type CardRow,
-} from './tabKit';
+import { card, cardRow, onTap, priceButton, setText, showRole, tabTitle } from './tabKit';
+import TabView from './TabView';
 
 /** Texts of the Upgrade tab. */
 export const UPGRADE_TEXTS = {
@@ -42,21 +33,9 @@ export function upgradeableRoles(): number[] {
  * level with gold (a level that ends in 9 asks for a breakthrough), and the four castle upgrades paid
  * with gems.
  */
-export default class UpgradeIndexView extends Component {
-  private content: Node | null = null;
-  private row: CardRow | null = null;
-
-  protected override onEnable(): void {
-    this.refresh();
-  }
-
-  /** Rebuilds the cards from the record. */
-  refresh(): void {
-    const scrollX = this.row?.scroll?.getScrollOffset().x ?? 0;
-    this.content?.destroy();
-    const content = tabContent(this.node);
-    this.content = content;
-    const top = this.node.height / 2;
+export default class UpgradeIndexView extends TabView {
+  /** Draws the cards from the record. */
+  protected override draw(content: Node, top: number, scrollX: number): void {
     tabTitle(content, UPGRADE_TEXTS.roles, top - 22);
     const roles = upgradeableRoles();
     const r = Global.playerBaseData;
@@ -65,11 +44,8 @@ export default class UpgradeIndexView extends Component {
     roles.forEach((id, i) => {
       const { x, y } = row.at(i);
       const c = card(row.parent, `Role${id}`, roleArtFrame(id), x, y);
-      const level = r.roleLevelInfoList[id] ?? 0;
-      setText(c, 'Name', roleName(id));
-      setText(c, 'Level', UPGRADE_TEXTS.level.replace('{0}', String(level + 1)));
-      setText(c, 'Star', '★'.repeat(r.roleStarInfoList[id] ?? 0));
-      levelUpButton(c, id, level, UPGRADE_TEXTS, () => this.onBtnLevelUp(id), this);
+      showRole(c, id, UPGRADE_TEXTS.level);
+      levelUpButton(c, id, r.roleLevelInfoList[id] ?? 0, UPGRADE_TEXTS, () => this.onBtnLevelUp(id), this);
     });
     tabTitle(content, UPGRADE_TEXTS.gemUpgrades, -top + 118);
     GEM_UPGRADES.forEach((up, i) => {
@@ -101,11 +77,6 @@ export default class UpgradeIndexView extends Component {
   onBtnGemUpgrade(i: number): void {
     AudioSystem.playEffect('click');
     if (gemUpgrade(i) === 'done') this.redrawSoon();
-  }
-
-  /** Redraws on the next frame, once the tapped button has finished its click. */
-  private redrawSoon(): void {
-    this.scheduleOnce(() => this.refresh(), 0);
   }
 }
 

@@ -1,5 +1,6 @@
 import { Button, Color, Label, Mask, ScrollView, type Node, type SpriteFrame } from '../engine';
 import { sceneArtFrame, type SceneArtName } from '../art/KembrookArt';
+import Global from '../common/Global';
 import ResourcesCtl from '../common/ResourcesCtl';
 import { button, child, INK, picture, text } from '../scenes/sceneKit';
 
@@ -27,6 +28,14 @@ export function card(parent: Node, name: string, frame: SpriteFrame, x: number, 
   text('Level', node, '', { y: -38, width: 140, size: 22, color: INK.dark, bold: true });
   text('Star', node, '', { y: 50, width: 124, size: 20, color: STAR, outline: 1 });
   return node;
+}
+
+/** Writes a role's name, its level (counted from 1, in `levelFormat`) and its stars on its card. */
+export function showRole(cardNode: Node, roleId: number, levelFormat: string): void {
+  const r = Global.playerBaseData;
+  setText(cardNode, 'Name', roleName(roleId));
+  setText(cardNode, 'Level', levelFormat.replace('{0}', String((r.roleLevelInfoList[roleId] ?? 0) + 1)));
+  setText(cardNode, 'Star', '★'.repeat(r.roleStarInfoList[roleId] ?? 0));
 }
 
 /** Size of a priced button before its scale. */
