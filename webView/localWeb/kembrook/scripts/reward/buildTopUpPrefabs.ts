@@ -105,6 +105,14 @@ function gemPrice(button: Node): ReturnType<typeof text> {
   return text('Label', button, '', { x: 22, y: 4, width: 130, size: 28, outline: 2, bold: true });
 }
 
+/** The gem purchase beside the video offer and, below them, a small "放 弃"; gives the price label. */
+function gemBuyButtons(root: Node, name: string): ReturnType<typeof text> {
+  const gem = popupButton('btnGem', root, root, name, 'onBtnGemBuyClicked', '', -150, BUTTON_Y, 'btnBlue');
+  const close = popupButton('btnClose', root, root, name, 'onBtnCloseClicked', '放 弃', 0, -320, 'btnOrange');
+  close.setScale(0.7);
+  return gemPrice(gem);
+}
+
 /** "AddPowerPopup": the power picture and amount, "免 费" by video, the gem price and "放 弃". */
 export function buildAddPowerPopup(): Node {
   const root = popupRoot(ADD_POWER_POPUP);
@@ -114,30 +122,7 @@ export function buildAddPowerPopup(): Node {
   offerPicture(panel, sceneArtFrame('iconPower'));
   view.amountLabel = text('amount', panel, '', { y: -95, width: 400, size: 44, outline: 3, bold: true });
   videoButton(root, ADD_POWER_POPUP, 'onBtnGetClicked', '免 费', 150);
-  const gem = popupButton(
-    'btnGem',
-    root,
-    root,
-    ADD_POWER_POPUP,
-    'onBtnGemBuyClicked',
-    '',
-    -150,
-    BUTTON_Y,
-    'btnBlue',
-  );
-  view.priceLabel = gemPrice(gem);
-  const close = popupButton(
-    'btnClose',
-    root,
-    root,
-    ADD_POWER_POPUP,
-    'onBtnCloseClicked',
-    '放 弃',
-    0,
-    -320,
-    'btnOrange',
-  );
-  close.setScale(0.7);
+  view.priceLabel = gemBuyButtons(root, ADD_POWER_POPUP);
   return root;
 }
 
@@ -151,30 +136,7 @@ export function buildAddPvpFightTimesPopup(): Node {
   view.amountLabel = text('amount', panel, '', { y: -85, width: 400, size: 40, outline: 3, bold: true });
   view.countLabel = text('count', panel, '', { y: -135, width: 440, size: 24, color: POPUP_INK.dark });
   videoButton(root, ADD_PVP_FIGHT_TIMES_POPUP, 'onBtnGetClicked', '免费获得', 150);
-  const gem = popupButton(
-    'btnGem',
-    root,
-    root,
-    ADD_PVP_FIGHT_TIMES_POPUP,
-    'onBtnGemBuyClicked',
-    '',
-    -150,
-    BUTTON_Y,
-    'btnBlue',
-  );
-  view.priceLabel = gemPrice(gem);
-  const close = popupButton(
-    'btnClose',
-    root,
-    root,
-    ADD_PVP_FIGHT_TIMES_POPUP,
-    'onBtnCloseClicked',
-    '放 弃',
-    0,
-    -320,
-    'btnOrange',
-  );
-  close.setScale(0.7);
+  view.priceLabel = gemBuyButtons(root, ADD_PVP_FIGHT_TIMES_POPUP);
   return root;
 }
 
